@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+
+import { chromium as playwright, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import type { ServerContext, RecordedRequest } from '../server/context';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
+
+async function chromiumPath(): Promise<string> {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  // The package ships its browser inside the tarball; nothing is downloaded.
+  const packaged = (await import('@sparticuz/chromium')).default;
+  return packaged.executablePath();
+}
+
+export interface Harness {
+  ctx: ServerContext;
+  browser: Browser;
+  newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
+  requests(path?: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const { app, ctx } = buildServer({ webDir: join(__dirname, '..', 'dist-e2e') });
+  await app.listen({ host: '127.0.0.1', port: E2E_PORT });
+  const browser = await playwright.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    ctx,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (e) => pageErrors.push(e));
+      return { page, pageErrors };
+    },
+    requests(path) {
+      return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
