@@ -24,7 +24,7 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const { app, ctx } = buildServer({ webDir: join(__dirname, '..', 'dist-e2e') });
+  const { app, ctx } = buildServer({ webDir: join(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e') });
   await app.listen({ host: '127.0.0.1', port: E2E_PORT });
   const browser = await playwright.launch({
     executablePath: await chromiumPath(),
