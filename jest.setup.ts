@@ -16,3 +16,47 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: jest.fn(async () => true),
+  getStringAsync: jest.fn(async () => ''),
+}));
+
+// Push messaging: tests drive the handlers through __emit and set answers on the jest.fn()s.
+jest.mock('@react-native-firebase/messaging', () => {
+  const listeners = new Set<(mockMessage: unknown) => void>();
+  return {
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: jest.fn(() => ({})),
+    requestPermission: jest.fn(async () => 1),
+    getToken: jest.fn(async () => 'device-push-token'),
+    onMessage: jest.fn((_m: unknown, mockListener: (mockMessage: unknown) => void) => {
+      listeners.add(mockListener);
+      return () => listeners.delete(mockListener);
+    }),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
+    setBackgroundMessageHandler: jest.fn(),
+    __emit: (mockMessage: unknown) => [...listeners].forEach((listener) => listener(mockMessage)),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+  hide: jest.fn(),
+}));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  getAndroidId: jest.fn(() => 'android-id'),
+  getIosIdForVendorAsync: jest.fn(async () => 'vendor-id'),
+}));
+
+jest.mock('expo-device', () => ({ deviceName: 'Test Phone' }));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating state after each test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => {}),
+}));

@@ -11,9 +11,9 @@ after(async () => {
   await h?.close();
 });
 
-test('the web build loads and shows its first screen without page errors', async () => {
+test('the web build loads and, on a first start, shows the language chooser without page errors', async () => {
   const { page, pageErrors } = await h.newPage();
   await page.goto(BASE_URL + '/');
-  await page.getByText('Tavrin Matka').first().waitFor({ timeout: 30_000 });
+  await page.getByText('Select Language').first().waitFor({ timeout: 30_000 });
   assert.deepEqual(pageErrors.map(String), []);
 });

@@ -1,14 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '../context/AuthContext';
+import { NotificationProvider } from '../context/NotificationContext';
+import { RegisterProvider } from '../context/RegisterContext';
+import { AppContent } from './AppContent';
+import { AppUpdateChecker } from './AppUpdateChecker';
 
 export default function App() {
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Tavrin Matka</Text>
-    </View>
+    <SafeAreaProvider>
+      <AuthProvider>
+        <RegisterProvider>
+          <NotificationProvider>
+            <AppContent />
+            <AppUpdateChecker />
+          </NotificationProvider>
+        </RegisterProvider>
+      </AuthProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#3d42fd' },
-});

@@ -1,17 +1,18 @@
-// CONTRACT STUB: the route-table work replaces this with the full 5-route stack.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+import type { AuthStackParamList } from './params';
+import { AUTH_ROUTES } from './routes';
+import { authScreens } from './screens';
 
-function Login() {
-  return <Text>Login</Text>;
-}
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+/** The signed-out stack; every screen draws its own top bar. */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={Login} />
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {AUTH_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={authScreens[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,17 +1,19 @@
-// CONTRACT STUB: the route-table work replaces this with the full 76-route stack.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+import type { MainStackParamList } from './params';
+import { MAIN_ROUTES } from './routes';
+import { mainScreens } from './screens';
 
-function Home() {
-  return <Text>Home</Text>;
-}
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const routeOptions = { headerShown: false } as const;
 
+/** The signed-in stack; every screen draws its own top bar. */
 export function MainNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Home} />
+    <Stack.Navigator initialRouteName="Home">
+      {MAIN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={mainScreens[name]} options={routeOptions} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { logFailure } from '../api/apiClient';
+import { appColors } from '../components/colors';
+import { ToastHost } from '../components/toast';
+import { appEvents, type LanguageCode } from '../context/appEvents';
+import { useAuth } from '../context/AuthContext';
+import { WalletProvider } from '../context/WalletContext';
+import { keyValueStore } from '../platform/keyValueStore';
+import { splash } from '../platform/splash';
+import { requestPermissionsSequentially } from '../push/pushToken';
+import { LanguageSelectModal } from './LanguageSelectModal';
+import { AuthNavigator } from './navigation/AuthNavigator';
+import { MainNavigator } from './navigation/MainNavigator';
+
+export const SPLASH_HIDE_MS = 1000;
+
+export function AppContent() {
+  const { isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth } = useAuth();
+  const [showLanguageSelect, setShowLanguageSelect] = useState(false);
+
+  // Three start-up steps, started together; none waits for another.
+  useEffect(() => {
+    const splashTimer = setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
+
+    const checkAuthStatus = async () => {
+      try {
+        setIsAuthenticated((await keyValueStore.getItem('isLoggedIn')) === 'true');
+      } catch (error) {
+        logFailure('Error checking authentication status:', error);
+        setIsAuthenticated(false);
+      }
+      setIsCheckingAuth(false);
+    };
+
+    const checkLanguage = async () => {
+      try {
+        const language = await keyValueStore.getItem('appLanguage');
+        const loggedIn = await keyValueStore.getItem('isLoggedIn');
+        if (loggedIn !== 'true' && !language) setShowLanguageSelect(true);
+      } catch {
+        // No chooser when the store cannot tell.
+      }
+    };
+
+    void checkAuthStatus();
+    void checkLanguage();
+    void requestPermissionsSequentially();
+    return () => clearTimeout(splashTimer);
+    // Runs once: the setters are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleLanguageSelect = useCallback(async (code: LanguageCode) => {
+    try {
+      await keyValueStore.setItem('appLanguage', code);
+    } catch {
+      return; // The chooser stays open; a later tap tries again.
+    }
+    appEvents.emit('languageChanged', code);
+    setShowLanguageSelect(false);
+  }, []);
+
+  if (isCheckingAuth) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={appColors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <WalletProvider>
+        <NavigationContainer key={isAuthenticated ? 'Main' : 'Auth'}>
+          {isAuthenticated ? <MainNavigator /> : <AuthNavigator />}
+        </NavigationContainer>
+        <ToastHost />
+      </WalletProvider>
+      <LanguageSelectModal visible={showLanguageSelect} onSelect={handleLanguageSelect} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appColors.surface,
+  },
+});

@@ -1,0 +1,114 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appColors, type Palette } from './colors';
+
+export type GlassDialogType = 'success' | 'error' | (string & {});
+
+export interface GlassDialogProps {
+  visible: boolean;
+  type?: GlassDialogType;
+  title?: string;
+  message?: string;
+  onClose: () => void;
+  /** The palette of the screen that draws the dialog. */
+  colors?: Palette;
+}
+
+/** What a screen keeps to drive its result dialog. */
+export interface GlassDialogRecord {
+  visible: boolean;
+  type: GlassDialogType;
+  title?: string;
+  message: string;
+}
+
+export const closedGlassDialog: GlassDialogRecord = { visible: false, type: 'success', message: '' };
+
+/**
+ * The modal result dialog: "OK" is its only way out. The entrance values live as long as the dialog's
+ * screen and are never set back, so only the first showing per screen visit springs in.
+ */
+export function GlassDialog({
+  visible,
+  type,
+  title,
+  message,
+  onClose,
+  colors = appColors,
+}: GlassDialogProps) {
+  const [scale] = useState(() => new Animated.Value(0.7));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
+    ]).start();
+  }, [visible, scale, opacity]);
+
+  if (!visible) return null;
+  const success = type === 'success';
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop} testID="glass-dialog-backdrop">
+        <Animated.View
+          testID="glass-dialog-card"
+          style={[styles.card, { backgroundColor: colors.surface, opacity, transform: [{ scale }] }]}
+        >
+          <FontAwesome5
+            name={success ? 'check-circle' : 'times-circle'}
+            size={48}
+            color={success ? colors.success : colors.error}
+          />
+          <Text style={[styles.title, { color: colors.text }]}>{title ?? ''}</Text>
+          <Text style={[styles.message, { color: colors.textSecondary }]}>{message ?? ''}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 28,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  title: { fontSize: 22, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center', marginTop: 8, lineHeight: 22 },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,87 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { LanguageCode } from '../context/appEvents';
+import { appColors, type Palette } from './colors';
+
+/** The chooser's own texts; screens take them from their own tables under these keys. */
+export interface LanguageModalTexts {
+  selectLanguage: string;
+  english: string;
+  hindi: string;
+}
+
+export interface LanguageModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSelectLanguage: (code: LanguageCode) => void;
+  currentLanguage: string;
+  t: LanguageModalTexts;
+  colors?: Palette;
+}
+
+const OPTIONS: readonly { code: LanguageCode; key: 'english' | 'hindi' }[] = [
+  { code: 'en', key: 'english' },
+  { code: 'hi', key: 'hindi' },
+];
+
+/** Picking an option leaves storing and closing to the screen's handler. */
+export function LanguageModal({
+  visible,
+  onClose,
+  onSelectLanguage,
+  currentLanguage,
+  t,
+  colors = appColors,
+}: LanguageModalProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="language-modal-backdrop">
+        {/* The card swallows its own taps so that only the dim area closes the chooser. */}
+        <Pressable style={[styles.card, { backgroundColor: colors.surface }]} onPress={() => {}}>
+          <Text style={[styles.title, { color: colors.text }]}>{t.selectLanguage}</Text>
+          {OPTIONS.map(({ code, key }) => {
+            const selected = code === currentLanguage;
+            return (
+              <Pressable
+                key={code}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onSelectLanguage(code)}
+                style={[
+                  styles.option,
+                  selected
+                    ? { borderColor: colors.primary, backgroundColor: colors.primaryLight }
+                    : { borderColor: colors.border },
+                ]}
+              >
+                <Text
+                  style={
+                    selected
+                      ? [styles.optionText, { color: colors.primary, fontWeight: 'bold' }]
+                      : [styles.optionText, { color: colors.textSecondary, fontWeight: '600' }]
+                  }
+                >
+                  {t[key]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 340, borderRadius: 16, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  option: { borderWidth: 1.5, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, marginTop: 10 },
+  optionText: { fontSize: 16, textAlign: 'center' },
+});

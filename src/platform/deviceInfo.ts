@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+export const deviceInfo: DeviceInfo = {
+  appVersion: () => Application.nativeApplicationVersion,
+  async uniqueId() {
+    if (Platform.OS === 'android') return Application.getAndroidId() || null;
+    return Application.getIosIdForVendorAsync();
+  },
+  deviceName: () => Device.deviceName,
+};

@@ -1,0 +1,90 @@
+// Test-only HTTP layer: every axios client the app creates answers through `http.handler`, and every
+// request is recorded. A test file installs it with
+//   jest.mock('axios', () => require('<path>/test/httpMock').mockedAxios());
+import type { AxiosAdapter, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+
+export interface HttpCall {
+  method: string;
+  /** Full URL as the client built it from its base URL and the path. */
+  url: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export interface HttpReply {
+  status: number;
+  data?: unknown;
+}
+
+/** Answers a call; throw to fail it without a reply (no connection). */
+export type HttpHandler = (call: HttpCall) => HttpReply | Promise<HttpReply>;
+
+const notFound: HttpHandler = () => ({ status: 404, data: { message: 'Not found' } });
+
+export const http = {
+  calls: [] as HttpCall[],
+  handler: notFound,
+  reset() {
+    this.calls = [];
+    this.handler = notFound;
+  },
+  /** Calls whose URL ends with the given path. */
+  to(path: string): HttpCall[] {
+    return this.calls.filter((c) => c.url.split('?')[0].endsWith(path));
+  },
+};
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+export function mockedAxios(): unknown {
+  const actual = jest.requireActual('axios');
+  const axios: AxiosStatic = actual.default ?? actual;
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const call: HttpCall = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: axios.getUri(config),
+      headers: config.headers?.toJSON?.() ?? {},
+      body: parseBody(config.data),
+    };
+    http.calls.push(call);
+    let reply: HttpReply;
+    try {
+      reply = await http.handler(call);
+    } catch (cause) {
+      throw new axios.AxiosError(
+        cause instanceof Error ? cause.message : 'Network Error',
+        'ERR_NETWORK',
+        config,
+      );
+    }
+    const response = {
+      data: reply.data ?? '',
+      status: reply.status,
+      statusText: '',
+      headers: {},
+      config,
+      request: {},
+    };
+    const ok = config.validateStatus ? config.validateStatus(reply.status) : true;
+    if (ok) return response;
+    throw new axios.AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+      config,
+      {},
+      response,
+    );
+  };
+
+  const create = axios.create.bind(axios);
+  axios.create = ((config) => create({ ...config, adapter })) as AxiosStatic['create'];
+  return actual;
+}
