@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', '**/*.json'],
+    ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/*', '.expo/*', '**/*.json'],
   },
   {
     files: ['jest.setup.ts'],
