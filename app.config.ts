@@ -5,7 +5,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // no push service and the app runs without push messages.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-  const base = config as ExpoConfig;
+  const withName = config as ExpoConfig;
+  const base: ExpoConfig = {
+    ...withName,
+    plugins: [...(withName.plugins ?? []), './plugins/withMainComponentName'],
+  };
   if (!googleServicesFile) return base;
   return {
     ...base,
