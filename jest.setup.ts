@@ -60,3 +60,41 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+
+// Text-to-speech: every utterance is recorded; tests end one through __finish.
+jest.mock('expo-speech', () => {
+  const utterances: { text: string; options: Record<string, unknown> }[] = [];
+  return {
+    __utterances: utterances,
+    speak: jest.fn((text: string, options: Record<string, unknown> = {}) => {
+      utterances.push({ text, options });
+    }),
+    stop: jest.fn(async () => {}),
+    __finish: () => {
+      const last = utterances[utterances.length - 1];
+      (last?.options.onDone as (() => void) | undefined)?.();
+    },
+  };
+});
+
+// Biometrics: no sensor unless a test says otherwise.
+jest.mock('expo-local-authentication', () => ({
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  supportedAuthenticationTypesAsync: jest.fn(async () => []),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+// Randomness and hashing from Node's own crypto.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    getRandomBytes: jest.fn((count: number) => new Uint8Array(nodeCrypto.randomBytes(count))),
+    digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
+      nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
+    ),
+  };
+});

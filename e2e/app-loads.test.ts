@@ -11,9 +11,21 @@ after(async () => {
   await h?.close();
 });
 
-test('the web build loads and, on a first start, shows the language chooser without page errors', async () => {
+test('a first start offers the language chooser once, then opens the sign-in route', async () => {
   const { page, pageErrors } = await h.newPage();
   await page.goto(BASE_URL + '/');
-  await page.getByText('Select Language').first().waitFor({ timeout: 30_000 });
+  const chooserTitle = page.getByText('Select Language', { exact: true });
+  await chooserTitle.waitFor({ timeout: 30_000 });
+
+  await page.getByText('English', { exact: true }).click();
+  await chooserTitle.waitFor({ state: 'hidden' });
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('appLanguage')), 'en');
+  await page.getByTestId('route-Login').waitFor();
+
+  await page.reload();
+  await page.getByTestId('route-Login').waitFor({ timeout: 30_000 });
+  // Give the start-up reads time to settle before asserting the chooser stayed away.
+  await page.waitForTimeout(1500);
+  assert.equal(await chooserTitle.count(), 0);
   assert.deepEqual(pageErrors.map(String), []);
 });

@@ -87,3 +87,68 @@ export interface UrlOpener {
 export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
+
+/** Text-to-speech. One utterance at a time is tracked; `onEnd` reports the end of the latest one. */
+export interface SpeechEngine {
+  /** The language later utterances are spoken in ("en-US", "hi-IN"). */
+  setLanguage(language: SpeechLanguage): void;
+  /** Starts speaking without waiting for the end; fails when the engine refuses the text. */
+  speak(text: string): void;
+  stop(): void;
+  /** The latest utterance ended (finished, stopped or failed); returns the unsubscribe. */
+  onEnd(listener: () => void): () => void;
+}
+
+export type SpeechLanguage = 'en-US' | 'hi-IN';
+
+/** What the biometric sensor check reports. `kind` is "FaceID", "Fingerprint", "Iris" or empty. */
+export interface BiometricSensor {
+  available: boolean;
+  kind: string;
+}
+
+/** The platform's biometric prompt. */
+export interface BiometricPrompt {
+  checkSensor(): Promise<BiometricSensor>;
+  /** Shows the system dialog; resolves with whether the check passed, rejects when the prompt fails. */
+  authenticate(message: string): Promise<boolean>;
+}
+
+/** Cryptographic randomness and one-way hashing. */
+export interface CryptoService {
+  randomBytes(count: number): Uint8Array;
+  /** SHA-256 of the UTF-8 text, as lowercase hex. */
+  sha256Hex(text: string): Promise<string>;
+}
+
+/** An auto-playing picture slider with page dots; swiping pages by hand works too. */
+export interface ImageSliderProps {
+  images: readonly import('react-native').ImageSourcePropType[];
+  /** Width and height of one slide. */
+  width: number;
+  height: number;
+  /** Time each slide stays before the next one. */
+  intervalMs?: number;
+}
+
+/** One line of text that scrolls sideways in an endless loop. */
+export interface TextTickerProps {
+  text: string;
+  /** Time one pass takes. */
+  durationMs: number;
+  /** Space between one copy of the text and the next. */
+  gap: number;
+  /** Wait before the first pass. */
+  startDelayMs?: number;
+  style?: import('react-native').StyleProp<import('react-native').TextStyle>;
+}
+
+/** A linear colour gradient behind its children. */
+export interface GradientProps {
+  colors: readonly [string, string, ...string[]];
+  /** Direction as fractions of the box; left to right when not given. */
+  start?: { x: number; y: number };
+  end?: { x: number; y: number };
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  children?: import('react').ReactNode;
+}

@@ -5,8 +5,11 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { navigateIfRegistered, readParams, readState } from './routeParams';
 import { mainScreens } from './screens';
 
@@ -54,7 +57,7 @@ describe('route tables', () => {
       const state = ref.getRootState();
       expect(state?.routeNames).toEqual(expected);
       expect(state?.routes.map((r) => r.name)).toEqual([first]);
-      expect(screen.getByTestId('placeholder-route')).toHaveTextContent(first);
+      expect(ref.getCurrentRoute()?.name).toBe(first);
     },
   );
 
@@ -64,9 +67,25 @@ describe('route tables', () => {
   });
 });
 
+// The registry swaps the placeholder out route by route, so it is tested on a stack of its own.
+function renderPlaceholderStack() {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator>
+        {['Home', 'TimeBazar', 'Passbook'].map((name) => (
+          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
 describe('placeholder screen', () => {
   it('shows the route it was opened under and the params it received', () => {
-    const ref = renderStack('main');
+    const ref = renderPlaceholderStack();
     const state = { gameName: 'KALYAN', openTime: '10:00 AM', min_batting_rate: 10 };
     act(() => ref.navigate('TimeBazar', { state }));
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('TimeBazar');
@@ -74,7 +93,7 @@ describe('placeholder screen', () => {
   });
 
   it('says "none" when opened without params', () => {
-    const ref = renderStack('main');
+    const ref = renderPlaceholderStack();
     act(() => ref.navigate('Passbook'));
     expect(screen.getByTestId('placeholder-route')).toHaveTextContent('Passbook');
     expect(screen.getByTestId('placeholder-params')).toHaveTextContent('none');

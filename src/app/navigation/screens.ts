@@ -2,6 +2,23 @@
 // The comment names the component that belongs on each route.
 import type { ComponentType } from 'react';
 
+import { LoginPage } from '../../screens/auth/LoginPage';
+import { LoginMpin } from '../../screens/auth/mpin/LoginMpin';
+import { SetMpin } from '../../screens/auth/mpin/SetMpin';
+import { RegisterPage } from '../../screens/auth/RegisterPage';
+import { ChangePassword } from '../../screens/auth/reset/ChangePassword';
+import { ForgetPasswordMain } from '../../screens/auth/reset/ForgetPasswordMain';
+import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
+import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
+import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
+import { GaliDesawar } from '../../screens/home/GaliDesawar';
+import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
+import { HomePage } from '../../screens/home/HomePage';
+import { Jackpot } from '../../screens/home/Jackpot';
+import { MainMarket } from '../../screens/home/MainMarket';
+import { Starline } from '../../screens/home/Starline';
+import { StarlineBazar } from '../../screens/home/StarlineBazar';
+import { TimeBazar } from '../../screens/home/TimeBazar';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -9,7 +26,7 @@ import type { AuthRouteName, MainRouteName } from './routes';
 export type ScreenComponent = ComponentType<any>;
 
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
-  Home: PlaceholderScreen, // HomePage
+  Home: HomePage,
   mybids: PlaceholderScreen, // MyBids
   'add-fund': PlaceholderScreen, // AddFund
   BidHistory: PlaceholderScreen, // BidHistory
@@ -28,14 +45,14 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
   AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
   Support: PlaceholderScreen, // SupportScreen
-  GaliDesawar: PlaceholderScreen, // GaliDesawar
-  Starline: PlaceholderScreen, // Starline
-  TimeBazar: PlaceholderScreen, // TimeBazar
-  StarlineBazar: PlaceholderScreen, // StarlineBazar
-  VornjackportBazar: PlaceholderScreen, // GaliDisawarBazar (with the language button)
+  GaliDesawar: GaliDesawar,
+  Starline: Starline,
+  TimeBazar: TimeBazar,
+  StarlineBazar: StarlineBazar,
+  VornjackportBazar: GaliDisawarBazar,
   LeftDigitGaliDisawar: PlaceholderScreen, // LeftDigitGaliDisawar
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
-  GaliDisawarBazar: PlaceholderScreen, // GaliDisawarBazar (without the language button)
+  GaliDisawarBazar: GaliDisawarBazar,
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
   GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
   JackpotJodi: PlaceholderScreen, // JackpotJodi
@@ -43,9 +60,9 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
   DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline
   TripalPanaStarline: PlaceholderScreen, // TripalPanaStarline
-  SingleDigit: PlaceholderScreen, // SingleDigitGame
-  SinglePanaGame: PlaceholderScreen, // SinglePanaGame
-  SingleDigitBulk: PlaceholderScreen, // SingleDigitBulk
+  SingleDigit: SingleDigitGame,
+  SinglePanaGame: SinglePanaGame,
+  SingleDigitBulk: SingleDigitBulk,
   SinglePanaBulk: PlaceholderScreen, // SinglePanaBulk
   JodiBoard: PlaceholderScreen, // JodiBoard
   JodiDigitBulk: PlaceholderScreen, // JodiDigitBulk
@@ -71,19 +88,19 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   ChartDetails: PlaceholderScreen, // ChartDetails
   Settings: PlaceholderScreen, // Settings
   QrScreen: PlaceholderScreen, // QrScreen
-  MainMarket: PlaceholderScreen, // MainMarket
-  Jackpot: PlaceholderScreen, // Jackpot
-  Gakidesawar: PlaceholderScreen, // GaliDisawarBazar (with the language button), as "VornjackportBazar"
-  Mpin: PlaceholderScreen, // SetMpin
-  LoginMpin: PlaceholderScreen, // LoginMpin
+  MainMarket: MainMarket,
+  Jackpot: Jackpot,
+  Gakidesawar: GaliDisawarBazar,
+  Mpin: SetMpin,
+  LoginMpin: LoginMpin,
   HowToPlay: PlaceholderScreen, // HowToPlay
   StartLineCharts: PlaceholderScreen, // StarlineResultChart
   Rates: PlaceholderScreen, // GameRates (as "GameRates")
   JackpotChart: PlaceholderScreen, // JackpotChart
-  ForgetPassword: PlaceholderScreen, // ForgetPasswordMain
-  ChangePassword: PlaceholderScreen, // ChangePassword
-  Login: PlaceholderScreen, // LoginPage
-  Register: PlaceholderScreen, // RegisterPage
+  ForgetPassword: ForgetPasswordMain,
+  ChangePassword: ChangePassword,
+  Login: LoginPage,
+  Register: RegisterPage,
   PaymentWebView: PlaceholderScreen, // PaymentWebView
 };
 

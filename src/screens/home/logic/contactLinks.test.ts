@@ -9,10 +9,13 @@ import {
 
 describe('WhatsApp numbers', () => {
   it.each([
-    [{}, '1234567890', '1234567890'],
+    [{}, null, null],
+    [{ whatsappnumber: '', supportNumber: '  ' }, null, null],
+    [{ whatsappnumber: '+ -' }, null, null],
     [{ whatsappnumber: '+91 98765-43210' }, '919876543210', '919876543210'],
     [{ whatsappnumber: '98765 43210', supportNumber: '90000 11111' }, '9876543210', '9000011111'],
     [{ whatsappnumber: 9876543210, supportNumber: '' }, '9876543210', '9876543210'],
+    [{ supportNumber: '90000 11111' }, null, '9000011111'],
   ])('settings %j: button %s, support sheet %s', (settings, button, sheet) => {
     expect(whatsappButtonNumber(settings)).toBe(button);
     expect(supportSheetNumber(settings)).toBe(sheet);

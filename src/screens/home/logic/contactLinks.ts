@@ -2,18 +2,21 @@
 import type { GeneralSettings } from './types';
 import { digitsOnly, hasValue } from './values';
 
-/** Used when the operator has set no number. */
-export const FALLBACK_SUPPORT_NUMBER = '1234567890';
+// With no number configured the caller shows an error and opens nothing: a message that carries
+// the player's name and phone must never go to a number the operator did not set.
 
-/** The number of the WhatsApp contact button: `whatsappnumber`, digits only. */
-export function whatsappButtonNumber(settings: GeneralSettings): string {
-  return digitsOnly(hasValue(settings.whatsappnumber) ? settings.whatsappnumber : FALLBACK_SUPPORT_NUMBER);
+/** The number of the WhatsApp contact button: `whatsappnumber`, digits only; null when not set. */
+export function whatsappButtonNumber(settings: GeneralSettings): string | null {
+  return digitsOnly(settings.whatsappnumber) || null;
 }
 
-/** The number of the support sheet's messages: `supportNumber`, else `whatsappnumber`, digits only. */
-export function supportSheetNumber(settings: GeneralSettings): string {
-  const chosen = [settings.supportNumber, settings.whatsappnumber].find(hasValue) ?? FALLBACK_SUPPORT_NUMBER;
-  return digitsOnly(chosen);
+/**
+ * The number of the support sheet's messages: `supportNumber`, else `whatsappnumber`, digits only;
+ * null when neither is set.
+ */
+export function supportSheetNumber(settings: GeneralSettings): string | null {
+  const chosen = [settings.supportNumber, settings.whatsappnumber].find(hasValue);
+  return digitsOnly(chosen) || null;
 }
 
 /** The WhatsApp app link for an Indian number, with an optional message. */

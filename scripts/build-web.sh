@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Web export. Build settings not given point at the local stand-in server on PORT.
+# Usage: scripts/build-web.sh OUTPUT_DIR PORT
+set -euo pipefail
+out="${1:?output folder}"
+port="${2:?port of the local server}"
+local_url="http://127.0.0.1:${port}"
+
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-$local_url}"
+export EXPO_PUBLIC_SMS_GATEWAY_URL="${EXPO_PUBLIC_SMS_GATEWAY_URL:-$local_url/sms}"
+# The stand-in's gateway takes any key of the right form; a real build sets its own.
+export EXPO_PUBLIC_SMS_GATEWAY_KEY="${EXPO_PUBLIC_SMS_GATEWAY_KEY:-00000000000000000000000000000000}"
+
+# --clear: the settings are inlined into the bundle, so a cached bundle could carry another build's values.
+exec npx expo export --clear --platform web --output-dir "$out"

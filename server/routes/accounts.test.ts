@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { buildServer } from '../app';
+import { findUserByPhone } from '../users';
+
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+
+function setup() {
+  return buildServer();
+}
+
+test('sign-in answers the demo player with a session and refuses bad input and wrong passwords', async () => {
+  const { app, ctx } = setup();
+  const ok = await app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: DEMO });
+  assert.equal(ok.statusCode, 200);
+  const body = ok.json();
+  assert.equal(body.success, true);
+  assert.equal(ctx.tokens.get(body.token), body.user._id);
+  assert.equal(ctx.refreshTokens.get(body.refreshToken), body.user._id);
+  assert.deepEqual(Object.keys(body.user).sort(), ['_id', 'email', 'is_active', 'name', 'phone']);
+  assert.doesNotMatch(ok.body, /scrypt|passwordHash/);
+
+  const refusals = await Promise.all(
+    [
+      { ...DEMO, password: 'wrong' },
+      { phone: '9000000000', password: 'demo1234' },
+      { phone: '98765', password: 'demo1234' },
+      { phone: DEMO.phone },
+      null,
+    ].map((payload) =>
+      app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: payload ?? undefined }),
+    ),
+  );
+  assert.deepEqual(
+    refusals.map((r) => [r.statusCode, r.json().success]),
+    [
+      [401, false],
+      [401, false],
+      [400, false],
+      [400, false],
+      [400, false],
+    ],
+  );
+  await app.close();
+});
+
+test('sign-up creates a player who can then sign in; a taken number or a blank name is refused', async () => {
+  const { app, ctx } = setup();
+  const payload = {
+    phone: '9123456780',
+    userName: 'Ravi',
+    password: 'pass1',
+    email: 'user9123456780@example.com',
+  };
+  const created = await app.inject({ method: 'POST', url: '/api/auth/userRegister', payload });
+  assert.equal(created.statusCode, 200);
+  assert.equal(created.json().success, true);
+  assert.equal(created.json().user.phone, payload.phone);
+  assert.ok(created.json().token);
+
+  const again = await app.inject({ method: 'POST', url: '/api/auth/userRegister', payload });
+  assert.equal(again.statusCode, 409);
+  const blank = await app.inject({
+    method: 'POST',
+    url: '/api/auth/userRegister',
+    payload: { ...payload, phone: '9123456781', userName: '   ', email: 'user9123456781@example.com' },
+  });
+  assert.equal(blank.statusCode, 400);
+
+  const signIn = await app.inject({
+    method: 'POST',
+    url: '/api/auth/userLogin',
+    payload: { phone: payload.phone, password: payload.password },
+  });
+  assert.equal(signIn.statusCode, 200);
+  assert.equal(findUserByPhone(ctx, payload.phone)?.walletBalance, 0);
+  await app.close();
+});
+
+test('the number check answers success true only for a number without an account', async () => {
+  const { app } = setup();
+  const check = (phone: string) => app.inject({ method: 'POST', url: '/api/auth/check', payload: { phone } });
+  assert.equal((await check(DEMO.phone)).json().success, false);
+  assert.equal((await check('9000000001')).json().success, true);
+  assert.equal((await check('12')).statusCode, 400);
+  await app.close();
+});
+
+test('a password reset replaces the password; a blank one or an unknown number is refused', async () => {
+  const { app } = setup();
+  const reset = (payload: object) =>
+    app.inject({ method: 'POST', url: '/api/auth/resetPasswordPhone', payload });
+  assert.equal((await reset({ phone: DEMO.phone, newPassword: '  ' })).statusCode, 400);
+  assert.equal((await reset({ phone: '9000000002', newPassword: 'x' })).statusCode, 404);
+  const ok = await reset({ phone: DEMO.phone, newPassword: 'fresh-pass' });
+  assert.equal(ok.json().success, true);
+
+  const login = (password: string) =>
+    app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { phone: DEMO.phone, password } });
+  assert.equal((await login('demo1234')).statusCode, 401);
+  assert.equal((await login('fresh-pass')).statusCode, 200);
+  await app.close();
+});
+
+test('the SMS stand-in records the codes it is asked to send, never the key', async () => {
+  const { app } = setup();
+  const key = 'a'.repeat(32);
+  const send = (query: string) => app.inject({ method: 'GET', url: `/sms/V1.php?${query}` });
+  assert.equal((await send(`API=${key}&PHONE=${DEMO.phone}&OTP=123456`)).statusCode, 200);
+  assert.equal((await send(`API=short&PHONE=${DEMO.phone}&OTP=123456`)).statusCode, 401);
+  assert.equal((await send(`API=${key}&PHONE=12&OTP=123456`)).statusCode, 400);
+
+  const scratch = await app.inject({ method: 'GET', url: '/__test/scratch' });
+  const sent = scratch.json().smsSent;
+  assert.deepEqual(
+    sent.map((s: { phone: string; otp: string }) => [s.phone, s.otp]),
+    [[DEMO.phone, '123456']],
+  );
+  assert.doesNotMatch(scratch.body, new RegExp(key));
+  await app.close();
+});
+
+test('the sign-up help number is served without a session', async () => {
+  const { app } = setup();
+  const res = await app.inject({ method: 'GET', url: '/api/settings/general/whatsapp' });
+  assert.equal(res.statusCode, 200);
+  assert.equal(typeof res.json().whatsappnumber, 'string');
+  await app.close();
+});

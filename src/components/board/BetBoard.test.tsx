@@ -1,0 +1,420 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
+// What the kit does for every board, shown on one board of each archetype: the single pana board (confirm
+// first, list emptied after any reply) and the single digit board (posts at once, emptied after a success).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { addJodiBid, bidLineOf, type JodiRow } from '../../screens/games/main/logic';
+import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
+import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
+import { http } from '../../test/httpMock';
+import {
+  BID_PATH,
+  bodies,
+  holdReplies,
+  listed,
+  openMarket,
+  PLACED,
+  press,
+  renderBoard,
+  resetEdges,
+  storeSession,
+  toasts,
+  type,
+  waitForDialog,
+} from '../../test/boardHarness';
+
+import {
+  AddButton,
+  BetBoardFrame,
+  defineBoard,
+  defineBoardTexts,
+  DigitField,
+  InputRow,
+  PointsField,
+  useBetBoard,
+} from '.';
+
+jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
+const mockWallet = {
+  walletBalance: 1000,
+  fetchWalletBalance: jest.fn(async () => {}),
+  updateWalletBalance: jest.fn(),
+};
+jest.mock('../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+
+beforeEach(async () => {
+  await resetEdges();
+  await storeSession();
+  mockWallet.walletBalance = 1000;
+  mockWallet.fetchWalletBalance.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function addPana(pana: string, points: string) {
+  type('pana', pana);
+  type('points', points);
+  press('ADD BID');
+}
+
+function addDigits(digits: string[], points: string) {
+  for (const d of digits) fireEvent.press(screen.getByLabelText(`digit ${d}`));
+  type('points', points);
+  press('ADD BIDS');
+}
+
+const confirmButton = () => screen.getByTestId('confirm-submit');
+const footerSubmit = () => screen.getByTestId('board-submit');
+
+/** Footer SUBMIT, then the modal's SUBMIT. */
+function confirm() {
+  fireEvent.press(footerSubmit());
+  fireEvent.press(confirmButton());
+}
+
+describe('a board that confirms first', () => {
+  it('refuses an empty list with a toast and opens no modal', async () => {
+    await renderBoard(SinglePanaGame, openMarket);
+    fireEvent.press(footerSubmit());
+    expect(toasts()).toEqual([{ type: 'error', text1: 'No bids to submit.' }]);
+    expect(screen.queryByText('Confirm Your Bids')).toBeNull();
+  });
+
+  it('totals the list, shows points as typed and sends them as numbers in the documented order', async () => {
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    addPana('389', '0050');
+    expect(screen.getByText('2')).toBeTruthy(); // Total Bids
+    expect(screen.getByText('60')).toBeTruthy(); // Total Points: 10 + 50
+
+    fireEvent.press(footerSubmit());
+    expect(screen.getByText('Confirm Your Bids')).toBeTruthy();
+    expect(screen.getByText('₹0050')).toBeTruthy();
+    expect(screen.getByText('₹1000')).toBeTruthy(); // the balance as a plain number
+    http.handler = () => PLACED;
+    fireEvent.press(confirmButton());
+    await waitForDialog('Success!', 'Bids placed successfully!');
+
+    const [call] = http.to(BID_PATH);
+    expect(call.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer access-1',
+    });
+    const body = call.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'email',
+      'token',
+      'market',
+      'gameName',
+      'gameType',
+      'bids',
+      'totalPoints',
+    ]);
+    expect(body).toEqual({
+      email: 'demo.player@example.com',
+      token: 'access-1',
+      market: 'Main Market',
+      gameName: 'KALYAN',
+      gameType: 'singlePana',
+      bids: [
+        { digit: '127', points: 10, open: true, close: false, opensession: true, closesession: false },
+        { digit: '389', points: 50, open: true, close: false, opensession: true, closesession: false },
+      ],
+      totalPoints: 60,
+    });
+    expect(Object.keys((body.bids as object[])[0])).toEqual([
+      'digit',
+      'points',
+      'open',
+      'close',
+      'opensession',
+      'closesession',
+    ]);
+    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No bids added yet.')).toBeTruthy();
+  });
+
+  it.each([
+    [499.5, false],
+    [500, true],
+  ])('with a total of 500 and a balance of %p, sends: %p', async (balance, sent) => {
+    mockWallet.walletBalance = balance;
+    http.handler = () => PLACED;
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '500');
+    confirm();
+    if (sent) {
+      await waitForDialog('Success!', 'Bids placed successfully!');
+      expect(bodies()).toHaveLength(1);
+    } else {
+      await waitForDialog('Error!', 'Insufficient wallet balance.');
+      expect(bodies()).toHaveLength(0);
+      expect(screen.getByText('127')).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [
+      'a 200 reply with another message',
+      () => ({ status: 200, data: { message: 'Market closed' } }),
+      'Market closed',
+    ],
+    [
+      'an error status with a message',
+      () => ({ status: 422, data: { message: 'Bid limit reached' } }),
+      'Bid limit reached',
+    ],
+    [
+      'an error status without one',
+      () => ({ status: 500, data: {} }),
+      'An error occurred while placing bids!',
+    ],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+      'An error occurred while placing bids!',
+    ],
+  ])(
+    '%s shows "Error!" with its text, empties the list and fetches no balance',
+    async (_, handler, message) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      http.handler = handler;
+      await renderBoard(SinglePanaGame, openMarket);
+      addPana('127', '10');
+      confirm();
+      await waitForDialog('Error!', message);
+      expect(screen.getByText('No bids added yet.')).toBeTruthy();
+      expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one request however often SUBMIT is pressed while it is out', async () => {
+    const replies = holdReplies();
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirm();
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    fireEvent.press(footerSubmit());
+    expect(screen.queryByText('Confirm Your Bids')).toBeNull();
+    replies.release();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('keeps a row added while the request was out, and drops only the rows that went', async () => {
+    const replies = holdReplies();
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirm();
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    addPana('389', '20');
+    replies.release({ status: 200, data: { message: 'Market closed' } });
+    await waitForDialog('Error!', 'Market closed');
+    expect(listed()).toEqual(['389']);
+    expect((bodies()[0].bids as { digit: string }[]).map((b) => b.digit)).toEqual(['127']);
+  });
+
+  it('shows the stored language and keeps the session words in English', async () => {
+    await AsyncStorage.setItem('appLanguage', 'hi');
+    await renderBoard(SinglePanaGame, openMarket);
+    await waitFor(() => expect(screen.getByText('सिंगल पाना')).toBeTruthy());
+    expect(screen.getByText('सेशन चुनें')).toBeTruthy();
+    expect(screen.getByText('Open')).toBeTruthy();
+  });
+
+  it('switches language from the header and stores the choice', async () => {
+    await renderBoard(SinglePanaGame, openMarket);
+    fireEvent.press(screen.getByLabelText('language'));
+    press('हिंदी (Hindi)');
+    await waitFor(() => expect(screen.getByText('बोली लगाएं')).toBeTruthy());
+    expect(await AsyncStorage.getItem('appLanguage')).toBe('hi');
+  });
+});
+
+describe('a board that posts at once', () => {
+  const capped = { ...openMarket, max_single_ank: 5 };
+
+  it('keeps SUBMIT disabled on an empty list and posts without a modal', async () => {
+    http.handler = () => PLACED;
+    await renderBoard(SingleDigitGame, capped);
+    expect(footerSubmit().props.accessibilityState).toMatchObject({ disabled: true });
+    addDigits(['3'], '10');
+    fireEvent.press(footerSubmit());
+    expect(screen.queryByText('Confirm Your Bids')).toBeNull();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No bids added yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['another message', () => ({ status: 200, data: { message: 'Market closed' } }), 'Market closed'],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+      'An error occurred while placing bids!',
+    ],
+  ])('leaves the list as it was after %s', async (_, handler, message) => {
+    http.handler = handler;
+    await renderBoard(SingleDigitGame, capped);
+    addDigits(['3', '4'], '10');
+    fireEvent.press(footerSubmit());
+    await waitForDialog('Error!', message);
+    expect(listed()).toEqual(['3', '4']);
+    expect(screen.getByText('20')).toBeTruthy();
+  });
+
+  it('after a success keeps the rows made while the request was out', async () => {
+    const replies = holdReplies();
+    await renderBoard(SingleDigitGame, capped);
+    addDigits(['3'], '10');
+    fireEvent.press(footerSubmit());
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    fireEvent.press(footerSubmit());
+    addDigits(['7'], '15');
+    replies.release();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(bodies()).toHaveLength(1);
+    expect(listed()).toEqual(['7']);
+  });
+
+  it('settles a row that gained points while the request was out down to the points never sent', async () => {
+    const replies = holdReplies();
+    await renderBoard(SingleDigitGame, capped);
+    addDigits(['3'], '10');
+    fireEvent.press(footerSubmit());
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    addDigits(['3'], '5');
+    replies.release();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(listed()).toEqual(['3']);
+    expect(screen.getAllByText('5')).toHaveLength(3); // the digit button, the row and Total Points
+    expect((bodies()[0].bids as { points: number }[]).map((b) => b.points)).toEqual([10]);
+  });
+});
+
+// A board without a session, declared the way the jodi-kind boards declare theirs.
+const jodiBoard = defineBoard({
+  code: 'jodi',
+  texts: defineBoardTexts(
+    {
+      title: 'Jodi',
+      jodi: 'Jodi',
+      addBid: 'ADD BID',
+      enterFieldsError: 'Please enter both jodi and points.',
+      invalidJodiError: 'Jodi must be a 2-digit number from 00 to 99.',
+      gameClosedError: 'Jodi game time is closed for today.',
+    },
+    {
+      title: 'जोड़ी',
+      jodi: 'जोड़ी',
+      addBid: 'बोली लगाएं',
+      enterFieldsError: 'कृपया जोड़ी और पॉइंट्स दोनों दर्ज करें।',
+      invalidJodiError: 'जोड़ी 00 से 99 तक 2 अंकों की संख्या होनी चाहिए।',
+      gameClosedError: 'आज के लिए जोड़ी गेम का समय समाप्त हो गया है।',
+    },
+  ),
+  codeTitle: (t) => t.jodi,
+  lineOf: (row: JodiRow) => bidLineOf(row),
+  addRule: (rows, input: { jodi: string; points: string }, { minBattingRate }) =>
+    addJodiBid(rows, input, { minBattingRate }),
+  submitFlow: 'confirm',
+  clearAfter: 'anyOutcome',
+});
+
+function JodiTestBoard({ route }: { route: { params?: unknown } }) {
+  const board = useBetBoard(jodiBoard, route.params);
+  const [jodi, setJodi] = useState('');
+  const [points, setPoints] = useState('');
+  return (
+    <BetBoardFrame board={board}>
+      <InputRow label={board.t.jodi}>
+        <DigitField
+          value={jodi}
+          onChange={setJodi}
+          maxLength={2}
+          placeholder="00-99"
+          accessibilityLabel="jodi"
+        />
+      </InputRow>
+      <InputRow label={board.t.enterPoints}>
+        <PointsField value={points} onChange={setPoints} />
+      </InputRow>
+      <AddButton label={board.t.addBid} onPress={() => board.add({ jodi, points })} />
+    </BetBoardFrame>
+  );
+}
+
+describe('a board without a session', () => {
+  // Only the clock is fake: promises and the list's own timers run as usual.
+  const onlyDate = [
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'requestIdleCallback',
+    'cancelIdleCallback',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
+  ] as const;
+  const at = (hour: number, minute: number) =>
+    jest.useFakeTimers({ doNotFake: [...onlyDate], now: new Date(2026, 4, 1, hour, minute, 30) });
+  afterEach(() => jest.useRealTimers());
+
+  async function submitJodi(state: object) {
+    http.handler = () => PLACED;
+    await renderBoard(JodiTestBoard, state);
+    type('jodi', '07');
+    type('points', '10');
+    press('ADD BID');
+    confirm();
+  }
+
+  it('has no session row and confirms in three columns', async () => {
+    await renderBoard(JodiTestBoard, openMarket);
+    expect(screen.queryByText('Select Session')).toBeNull();
+    type('jodi', '07');
+    type('points', '10');
+    press('ADD BID');
+    fireEvent.press(footerSubmit());
+    expect(screen.queryByText('Session')).toBeNull();
+    expect(screen.getAllByText('Jodi').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [10, 0, true],
+    [10, 1, false],
+  ])('with the open time 10:00 AM, at %p:%p the batch goes out: %p', async (hour, minute, sent) => {
+    at(hour, minute);
+    await submitJodi(openMarket);
+    if (sent) {
+      await waitForDialog('Success!', 'Bids placed successfully!');
+      expect(bodies()[0]).toMatchObject({
+        gameType: 'jodi',
+        bids: [
+          { digit: '07', points: 10, open: false, close: false, opensession: false, closesession: false },
+        ],
+      });
+    } else {
+      await waitForDialog('Error!', 'Jodi game time is closed for today.');
+      expect(bodies()).toHaveLength(0);
+      expect(listed()).toEqual(['07']);
+    }
+  });
+
+  it('is never closed without an open time', async () => {
+    at(23, 59);
+    await submitJodi({ gameName: 'KALYAN' });
+    await waitForDialog('Success!', 'Bids placed successfully!');
+  });
+});

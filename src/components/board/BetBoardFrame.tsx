@@ -1,0 +1,208 @@
+// The screen of every main-market board: header, input card, pending list, footer and the overlays.
+// A board passes its own inputs as children; everything else is drawn from its config and state.
+import { useContext, useMemo, type ReactNode } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { GlassDialog } from '../GlassDialog';
+import { LanguageModal } from '../LanguageModal';
+import { ScreenHeader } from '../ScreenHeader';
+import { ToastHost } from '../toast';
+import type { BoardConfig, BoardRow } from './boardConfig';
+import { boardColors } from './boardColors';
+import { headerGameName } from './boardParams';
+import type { BoardTexts } from './boardTexts';
+import { ConfirmSubmitModal } from './ConfirmSubmitModal';
+import { InputRow } from './BoardInputs';
+import { NoticeDialog } from './NoticeDialog';
+import { BidListHeader, renderBidItem } from './renderBidItem';
+import { SessionPicker } from './SessionPicker';
+import type { BetBoard } from './useBetBoard';
+
+export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts> {
+  board: BetBoard<R, I, T>;
+  /** The board's own rows of the input card, below the session row. */
+  children: ReactNode;
+  /** Dialogs of the board's own, drawn over the content before the toast host. */
+  overlays?: ReactNode;
+}
+
+function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
+  config: BoardConfig<R, I, T>,
+  withSession: boolean,
+): (row: R) => string[] {
+  return (row) => {
+    const line = config.lineOf(row);
+    const cells = withSession ? [line.code, line.points, line.session ?? ''] : [line.code, line.points];
+    return [...cells, ...(config.extraColumns ?? []).map((column) => column.cell(row))];
+  };
+}
+
+export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
+  board,
+  children,
+  overlays,
+}: BetBoardFrameProps<R, I, T>) {
+  const { config, t, rows, withSession, submitting } = board;
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ? insets.bottom : 16;
+
+  const cellsOf = useMemo(() => cellsFor(config, withSession), [config, withSession]);
+  const renderItem = useMemo(() => renderBidItem(cellsOf, board.remove), [cellsOf, board.remove]);
+  const titles = [
+    config.codeTitle(t),
+    t.points,
+    ...(withSession ? [t.type ?? ''] : []),
+    ...(config.extraColumns ?? []).map((column) => column.title(t)),
+  ];
+
+  const empty = rows.length === 0;
+  const submitDisabled = submitting || (config.submitFlow === 'direct' && empty);
+  const submitGrey = submitting || (Boolean(config.greySubmitWhenEmpty) && empty);
+  const submitLabel = submitting && t.submitting ? t.submitting : t.submit;
+
+  const inputCard = (
+    <View style={styles.card}>
+      {withSession ? (
+        <InputRow label={t.selectGameType ?? ''} raised>
+          <SessionPicker
+            value={board.session}
+            items={board.sessionItems}
+            onChange={board.setSession}
+            disabled={board.inputsLocked}
+          />
+        </InputRow>
+      ) : null}
+      {children}
+    </View>
+  );
+
+  // Taps that no control takes end here; the list itself already dismisses on its own blank space.
+  const tapOutside = config.dismissKeyboardOnTap
+    ? { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() }
+    : {};
+
+  return (
+    <View style={styles.root} {...tapOutside}>
+      <ScreenHeader
+        title={headerGameName(board.params.gameName)}
+        subtitle={t.title}
+        showWallet
+        onLanguagePress={board.openLanguageModal}
+        colors={boardColors}
+      />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponentStyle={styles.raised}
+          ListHeaderComponent={
+            <>
+              {inputCard}
+              {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
+            </>
+          }
+          ListEmptyComponent={<Text style={styles.noBids}>{t.noBids}</Text>}
+          ListFooterComponent={<View style={styles.listEnd} />}
+        />
+      </KeyboardAvoidingView>
+      <View style={[styles.footer, { paddingBottom: bottomInset }]}>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>{t.totalBids}</Text>
+          <Text style={styles.totalValue}>{board.totalBids}</Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>{t.totalPoints}</Text>
+          <Text style={styles.totalValue}>{board.totalPoints}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitDisabled }}
+          disabled={submitDisabled}
+          onPress={board.pressSubmit}
+          style={[
+            styles.submit,
+            { backgroundColor: submitGrey ? boardColors.disabled : boardColors.primary },
+          ]}
+          testID="board-submit"
+        >
+          <Text style={styles.submitText}>{submitLabel}</Text>
+        </Pressable>
+      </View>
+      <LanguageModal
+        visible={board.languageModalVisible}
+        onClose={board.closeLanguageModal}
+        onSelectLanguage={(code) => void board.changeLanguage(code)}
+        currentLanguage={board.language}
+        t={t}
+        colors={boardColors}
+      />
+      {config.dialogForm === 'notice' ? (
+        <NoticeDialog {...board.dialog} onClose={board.closeDialog} />
+      ) : (
+        <GlassDialog {...board.dialog} onClose={board.closeDialog} colors={boardColors} />
+      )}
+      {config.submitFlow === 'confirm' ? (
+        <ConfirmSubmitModal
+          visible={board.confirmVisible}
+          onClose={board.closeConfirm}
+          onSubmit={board.confirmSubmit}
+          t={t}
+          bids={rows.map((row) => ({ key: row.key, ...config.lineOf(row) }))}
+          totalPoints={board.totalPoints}
+          balance={board.walletBalance}
+          codeTitle={config.codeTitle(t)}
+          showSession={withSession}
+          submitDisabled={submitting}
+        />
+      ) : null}
+      {overlays}
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: boardColors.background },
+  body: { flex: 1 },
+  raised: { zIndex: 10 },
+  card: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: boardColors.surface,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 10,
+  },
+  noBids: { textAlign: 'center', color: boardColors.textSecondary, marginTop: 16, fontSize: 15 },
+  listEnd: { height: 100 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    backgroundColor: boardColors.surface,
+    borderTopWidth: 1,
+    borderTopColor: boardColors.border,
+  },
+  total: { flex: 1, alignItems: 'center' },
+  totalLabel: { fontSize: 13, color: boardColors.textSecondary },
+  totalValue: { fontSize: 18, fontWeight: 'bold', color: boardColors.text },
+  submit: { flex: 1.2, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,186 @@
+// The input pieces the boards compose in their card: a labelled row, digit-only fields, the add button
+// and the square digit buttons.
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+
+import { digitsOnly, POINTS_MAX_LENGTH } from '../../screens/games/main/logic';
+import { boardColors } from './boardColors';
+
+export function InputRow({
+  label,
+  children,
+  raised,
+}: {
+  label: string;
+  children: ReactNode;
+  raised?: boolean;
+}) {
+  return (
+    <View style={[styles.row, raised && styles.raised]}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+export interface DigitFieldProps {
+  value: string;
+  /** Gets the text with every non-digit dropped and cut to `maxLength`. */
+  onChange: (digits: string) => void;
+  placeholder: string;
+  /** Undefined: no cap. */
+  maxLength?: number;
+  /** Called once the text reaches `maxLength` (the boards move the focus on). */
+  onFilled?: () => void;
+  onSubmitEditing?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  editable?: boolean;
+  accessibilityLabel: string;
+  ref?: Ref<TextInput>;
+}
+
+export function DigitField({
+  value,
+  onChange,
+  placeholder,
+  maxLength,
+  onFilled,
+  onSubmitEditing,
+  returnKeyType = 'done',
+  editable = true,
+  accessibilityLabel,
+  ref,
+}: DigitFieldProps) {
+  return (
+    <TextInput
+      ref={ref}
+      value={value}
+      onChangeText={(text) => {
+        const digits = digitsOnly(text, maxLength);
+        onChange(digits);
+        if (maxLength !== undefined && digits.length === maxLength) onFilled?.();
+      }}
+      placeholder={placeholder}
+      placeholderTextColor={boardColors.textSecondary}
+      keyboardType="number-pad"
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
+      // Keep the keyboard up when the submit key moves focus or adds; the board dismisses it itself.
+      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+      editable={editable}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.input, !editable && styles.locked]}
+    />
+  );
+}
+
+/** The points field: "e.g. 100", at most 5 digits unless the board's points have no cap (`maxLength` null). */
+export function PointsField({
+  maxLength = POINTS_MAX_LENGTH,
+  ...props
+}: Omit<DigitFieldProps, 'placeholder' | 'maxLength' | 'accessibilityLabel'> & {
+  maxLength?: number | null;
+}) {
+  return (
+    <DigitField
+      {...props}
+      placeholder="e.g. 100"
+      maxLength={maxLength ?? undefined}
+      accessibilityLabel="points"
+    />
+  );
+}
+
+export function AddButton({ label, onPress, grey }: { label: string; onPress: () => void; grey?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.addButton, { backgroundColor: grey ? boardColors.disabled : boardColors.primary }]}
+    >
+      <Text style={styles.addText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface DigitButtonsProps {
+  digits: readonly string[];
+  onPress: (digit: string) => void;
+  isSelected?: (digit: string) => boolean;
+  isDisabled?: (digit: string) => boolean;
+}
+
+/** Square buttons, five to a row. */
+export function DigitButtons({ digits, onPress, isSelected, isDisabled }: DigitButtonsProps) {
+  return (
+    <View style={styles.grid}>
+      {digits.map((digit) => {
+        const selected = isSelected?.(digit) ?? false;
+        const disabled = isDisabled?.(digit) ?? false;
+        return (
+          <Pressable
+            key={digit}
+            accessibilityRole="button"
+            accessibilityLabel={`digit ${digit}`}
+            accessibilityState={{ selected, disabled }}
+            disabled={disabled}
+            onPress={() => onPress(digit)}
+            style={[styles.digit, selected && styles.digitSelected]}
+          >
+            <Text
+              style={[styles.digitText, selected && styles.digitTextSelected, disabled && styles.greyText]}
+            >
+              {digit}
+            </Text>
+            {disabled ? <View style={styles.overlay} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12, zIndex: 1 },
+  raised: { zIndex: 20 },
+  label: { flex: 1, fontWeight: 'bold', fontSize: 15, color: boardColors.text },
+  field: { flex: 1.4 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: boardColors.border,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: boardColors.text,
+    backgroundColor: boardColors.surface,
+  },
+  locked: { opacity: 0.5 },
+  addButton: { borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 4 },
+  addText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 12 },
+  digit: {
+    width: '18%',
+    aspectRatio: 1,
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: boardColors.border,
+    backgroundColor: boardColors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  digitSelected: { backgroundColor: boardColors.primary, borderColor: boardColors.primary },
+  digitText: { fontSize: 20, fontWeight: 'bold', color: boardColors.text },
+  digitTextSelected: { color: '#ffffff' },
+  greyText: { color: boardColors.textSecondary },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(160, 160, 160, 0.35)',
+  },
+});

@@ -1,0 +1,153 @@
+// The summary a player confirms before a batch goes out.
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { boardColors } from './boardColors';
+
+export interface ConfirmBid {
+  key: string;
+  code: string;
+  /** As typed. */
+  points: string;
+  session?: string;
+}
+
+export interface ConfirmSubmitTexts {
+  submitConfirmTitle: string;
+  srNo: string;
+  type?: string;
+  amount: string;
+  availableBalance: string;
+  totalPoints: string;
+  cancel: string;
+  submit: string;
+}
+
+export interface ConfirmSubmitModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+  t: ConfirmSubmitTexts;
+  bids: readonly ConfirmBid[];
+  totalPoints: number;
+  balance: number;
+  /** Title of the code column. */
+  codeTitle: string;
+  /** Four columns with the session; three without. */
+  showSession: boolean;
+  /** While a submission is out, SUBMIT takes nothing. */
+  submitDisabled?: boolean;
+}
+
+const FOUR = [1, 1.5, 1.5, 2] as const;
+const THREE = [1, 2, 1.5] as const;
+
+export function ConfirmSubmitModal({
+  visible,
+  onClose,
+  onSubmit,
+  t,
+  bids,
+  totalPoints,
+  balance,
+  codeTitle,
+  showSession,
+  submitDisabled = false,
+}: ConfirmSubmitModalProps) {
+  const widths = showSession ? FOUR : THREE;
+  const titles = showSession ? [t.srNo, codeTitle, t.type ?? '', t.amount] : [t.srNo, codeTitle, t.amount];
+  const cellsOf = (bid: ConfirmBid, index: number) =>
+    showSession
+      ? [String(index + 1), bid.code, bid.session ?? '', `₹${bid.points}`]
+      : [String(index + 1), bid.code, `₹${bid.points}`];
+  const over = totalPoints > balance;
+
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="confirm-backdrop">
+        <Pressable style={styles.card} onPress={() => {}}>
+          <Text style={styles.title}>{t.submitConfirmTitle}</Text>
+          <View style={[styles.tableRow, styles.tableHead]}>
+            {titles.map((title, i) => (
+              <Text
+                key={i}
+                style={[styles.headText, { flex: widths[i] }, i === titles.length - 1 && styles.right]}
+              >
+                {title}
+              </Text>
+            ))}
+          </View>
+          <FlatList
+            style={styles.table}
+            data={bids}
+            keyExtractor={(bid) => bid.key}
+            renderItem={({ item, index }) => (
+              <View style={styles.tableRow}>
+                {cellsOf(item, index).map((cell, i, all) => (
+                  <Text
+                    key={i}
+                    style={[styles.cell, { flex: widths[i] }, i === all.length - 1 && styles.right]}
+                  >
+                    {cell}
+                  </Text>
+                ))}
+              </View>
+            )}
+          />
+          <Text style={styles.summary}>
+            {t.availableBalance}: <Text style={styles.primary}>₹{String(balance)}</Text>
+          </Text>
+          <Text style={styles.summary}>
+            {t.totalPoints}: <Text style={over ? styles.error : styles.primary}>₹{totalPoints}</Text>
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
+              <Text style={styles.buttonText}>{t.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: submitDisabled }}
+              disabled={submitDisabled}
+              onPress={onSubmit}
+              style={[
+                styles.button,
+                { backgroundColor: submitDisabled ? boardColors.disabled : boardColors.primary },
+              ]}
+              testID="confirm-submit"
+            >
+              <Text style={styles.buttonText}>{t.submit}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  card: { backgroundColor: boardColors.surface, borderRadius: 16, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: boardColors.text, marginBottom: 12 },
+  table: { maxHeight: 150 },
+  tableRow: {
+    flexDirection: 'row',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: boardColors.border,
+  },
+  tableHead: { backgroundColor: boardColors.background },
+  headText: { fontWeight: 'bold', fontSize: 13, color: boardColors.textSecondary, paddingHorizontal: 4 },
+  cell: { fontSize: 14, color: boardColors.text, paddingHorizontal: 4 },
+  right: { textAlign: 'right' },
+  summary: { fontSize: 15, color: boardColors.text, marginTop: 10, fontWeight: '600' },
+  primary: { color: boardColors.primary, fontWeight: 'bold' },
+  error: { color: boardColors.error, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  cancel: { backgroundColor: boardColors.textSecondary },
+  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
+});

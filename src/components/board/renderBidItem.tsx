@@ -1,0 +1,82 @@
+// One line of a pending list (its cells and a trash icon) and the list's header row.
+import { FontAwesome5 } from '@expo/vector-icons';
+import { memo } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { boardColors } from './boardColors';
+
+export interface BidRowProps<R> {
+  row: R;
+  /** The row's cells, in column order; a module-level function, so rows only redraw when they change. */
+  cellsOf: (row: R) => readonly string[];
+  rowKey: string;
+  onDelete: (key: string) => void;
+}
+
+function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
+  const cells = cellsOf(row);
+  return (
+    <View style={styles.row}>
+      {cells.map((cell, i) => (
+        <Text key={i} style={styles.cell}>
+          {cell}
+        </Text>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`delete ${cells[0] ?? ''}`}
+        onPress={() => onDelete(rowKey)}
+        hitSlop={8}
+        style={styles.action}
+      >
+        <FontAwesome5 name="trash-alt" size={20} color={boardColors.error} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const BidRow = memo(BidRowInner) as typeof BidRowInner;
+
+/** The `renderItem` of a pending list whose rows carry a `key`. */
+export function renderBidItem<R extends { key: string }>(
+  cellsOf: (row: R) => readonly string[],
+  onDelete: (key: string) => void,
+): ListRenderItem<R> {
+  function renderRow({ item }: { item: R }) {
+    return <BidRow row={item} cellsOf={cellsOf} rowKey={item.key} onDelete={onDelete} />;
+  }
+  return renderRow;
+}
+
+/** The column titles, with the action title aligned right. */
+export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {
+  return (
+    <View style={[styles.row, styles.header]}>
+      {titles.map((title, i) => (
+        <Text key={i} style={[styles.cell, styles.headerText]}>
+          {title}
+        </Text>
+      ))}
+      <Text style={[styles.headerText, styles.action, styles.actionTitle]}>{actionTitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginHorizontal: 16,
+    backgroundColor: boardColors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: boardColors.border,
+  },
+  header: { backgroundColor: boardColors.background, borderBottomWidth: 0, paddingVertical: 8 },
+  cell: { flex: 1, fontSize: 15, color: boardColors.text },
+  headerText: { fontWeight: 'bold', fontSize: 13, color: boardColors.textSecondary },
+  action: { width: 56, alignItems: 'flex-end' },
+  actionTitle: { textAlign: 'right' },
+});

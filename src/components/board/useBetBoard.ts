@@ -1,0 +1,264 @@
+// The state and steps every main-market board shares: session, pending list, totals, the add, the
+// submission with its checks, in-flight lock and result dialog, and the screen's language.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { placeMainMarketBids, type BidOutcome } from '../../api/bids';
+import { apiErrorMessage } from '../../api/apiClient';
+import { useWallet } from '../../context/WalletContext';
+import type { TextTables } from '../../i18n/translations';
+import { useScreenLanguage, type ScreenLanguage } from '../../i18n/useScreenLanguage';
+import { keyValueStore } from '../../platform/keyValueStore';
+import {
+  addRefusalMessage,
+  buildMainMarketBidRequest,
+  checkSubmission,
+  hasSession,
+  readRowCap,
+  sessionPickerSetup,
+  totalPoints as sumPoints,
+  type Session,
+  type SessionItem,
+} from '../../screens/games/main/logic';
+import { getAccessToken } from '../../session/session';
+import { showToast } from '../toast';
+import type { BoardConfig, BoardRow } from './boardConfig';
+import { readBoardParams, type BoardParams } from './boardParams';
+import type { BoardTexts } from './boardTexts';
+import { settleSentRows } from './settleRows';
+
+export type BoardDialogType = 'success' | 'error' | 'warning';
+
+export interface BoardDialog {
+  visible: boolean;
+  type: BoardDialogType;
+  title: string;
+  message: string;
+  /** Shown by the notice form only, under the message. */
+  subMessage?: string;
+}
+
+const closedDialog: BoardDialog = { visible: false, type: 'success', title: '', message: '' };
+
+export interface BetBoardOptions {
+  /** The list holds more rows than `max_single_ank`: the board shows its own refusal. */
+  onRowCapExceeded?: (cap: number) => void;
+}
+
+export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
+  config: BoardConfig<R, I, T>;
+  params: BoardParams;
+  t: T;
+  withSession: boolean;
+  session: Session;
+  sessionItems: readonly SessionItem[];
+  setSession: (session: Session) => void;
+  rows: readonly R[];
+  totalBids: number;
+  totalPoints: number;
+  /** `max_single_ank` as a number, or undefined for no cap. */
+  rowCap: number | undefined;
+  walletBalance: number;
+  /** Runs the board's add rule; true when the list took the bid (the board then clears its inputs). */
+  add: (input: I) => boolean;
+  remove: (key: string) => void;
+  /** The footer's SUBMIT. */
+  pressSubmit: () => void;
+  confirmVisible: boolean;
+  closeConfirm: () => void;
+  /** SUBMIT of `ConfirmSubmitModal`. */
+  confirmSubmit: () => void;
+  /** A submission is out; SUBMIT and the confirm button take nothing meanwhile. */
+  submitting: boolean;
+  /** The board's inputs take nothing (boards that lock while submitting). */
+  inputsLocked: boolean;
+  dialog: BoardDialog;
+  showDialog: (dialog: Omit<BoardDialog, 'visible'>) => void;
+  closeDialog: () => void;
+}
+
+export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
+  config: BoardConfig<R, I, T>,
+  routeParams: unknown,
+  options: BetBoardOptions = {},
+): BetBoard<R, I, T> {
+  const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
+  const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
+  const t = language.t as unknown as T;
+  const { walletBalance, fetchWalletBalance } = useWallet();
+  const withSession = hasSession(config.code);
+
+  const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
+  const [session, setSession] = useState<Session>(sessionSetup.session);
+  const [rows, setRows] = useState<readonly R[]>([]);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [dialog, setDialog] = useState<BoardDialog>(closedDialog);
+
+  // The list as of the last change, for steps that run after an await; every change goes through setList.
+  const rowsRef = useRef<readonly R[]>([]);
+  const inFlight = useRef(false);
+  const textsRef = useRef(t);
+  // The reply may land after a language switch: its dialog speaks the language then in force.
+  useEffect(() => {
+    textsRef.current = t;
+  }, [t]);
+
+  const setList = useCallback((next: readonly R[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  }, []);
+
+  const showDialog = useCallback((next: Omit<BoardDialog, 'visible'>) => {
+    setDialog({ subMessage: '', ...next, visible: true });
+  }, []);
+  const closeDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
+
+  const notify = (kind: 'success' | 'error', message: string) => {
+    if (config.addMessages === 'dialog') {
+      showDialog({ type: kind, title: kind === 'error' ? t.errorTitle : t.successTitle, message });
+    } else {
+      showToast(kind, message);
+    }
+  };
+
+  const inputsLocked = Boolean(config.lockWhileSubmitting) && submitting;
+  const rowCap = readRowCap(params.max_single_ank);
+  const lines = rows.map(config.lineOf);
+  const total = sumPoints(lines);
+
+  const add = (input: I): boolean => {
+    if (inputsLocked) return false;
+    const result = config.addRule(rowsRef.current, input, {
+      session: withSession ? session : '',
+      minBattingRate: params.min_batting_rate,
+    });
+    if (!result.ok) {
+      notify('error', addRefusalMessage(result, t));
+      return false;
+    }
+    setList(result.rows);
+    if (result.notice) notify('success', result.notice);
+    if (!config.keepKeyboardAfterAdd) Keyboard.dismiss();
+    return true;
+  };
+
+  const remove = useCallback(
+    (key: string) => setList(rowsRef.current.filter((row) => row.key !== key)),
+    [setList],
+  );
+
+  const send = async (sent: readonly R[]): Promise<BidOutcome> => {
+    let email: string | null;
+    let token: string | null;
+    try {
+      email = await keyValueStore.getItem('email');
+      token = await getAccessToken();
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+    if (config.credentialsRequired !== undefined && (!email || !token)) {
+      return { kind: 'failed', error: new Error(config.credentialsRequired) };
+    }
+    const body = buildMainMarketBidRequest({
+      email,
+      token,
+      gameName: params.gameName,
+      fallbackGameName: config.fallbackGameName,
+      gameType: config.code,
+      lines: sent.map(config.lineOf),
+    });
+    return placeMainMarketBids(body, { explicitHeaders: config.submitFlow === 'confirm' });
+  };
+
+  const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
+    if (outcome.kind === 'placed')
+      return { type: 'success', title: texts.successTitle, message: texts.bidsSuccess };
+    if (outcome.kind === 'refused') {
+      const blank = config.refusalWithoutMessage === 'blank';
+      const message = typeof outcome.message === 'string' ? outcome.message : blank ? '' : texts.bidsError;
+      return { type: 'error', title: texts.errorTitle, message };
+    }
+    const ownText = outcome.error instanceof Error ? outcome.error.message : '';
+    const fallback = config.failureShowsErrorText && ownText ? ownText : texts.bidsError;
+    return { type: 'error', title: texts.errorTitle, message: apiErrorMessage(outcome.error, fallback) };
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    const sent = rowsRef.current;
+    const refusal = checkSubmission({
+      rowCount: sent.length,
+      totalPoints: sumPoints(sent.map(config.lineOf)),
+      walletBalance,
+      closingTime: withSession ? undefined : { openTime: params.openTime },
+      rowCap: config.rowCap ? { cap: rowCap, tested: config.rowCap } : undefined,
+    });
+    if (refusal?.reason === 'rowCap') {
+      options.onRowCapExceeded?.(refusal.cap);
+      return;
+    }
+    if (refusal) {
+      const message =
+        refusal.reason === 'gameClosed' ? (t.gameClosedError ?? '') : t.insufficientBalanceError;
+      showDialog({ type: 'error', title: t.errorTitle, message });
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const outcome = await send(sent);
+      showDialog(outcomeDialog(outcome, textsRef.current));
+      if (outcome.kind === 'placed') void fetchWalletBalance();
+      if (outcome.kind === 'placed' || config.clearAfter === 'anyOutcome') {
+        setList(settleSentRows(rowsRef.current, sent));
+      }
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const pressSubmit = () => {
+    if (inFlight.current) return;
+    if (rowsRef.current.length === 0) {
+      if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
+      return;
+    }
+    if (config.submitFlow === 'confirm') setConfirmVisible(true);
+    else void submit();
+  };
+
+  const confirmSubmit = () => {
+    if (inFlight.current) return;
+    setConfirmVisible(false);
+    void submit();
+  };
+
+  return {
+    ...language,
+    t,
+    config,
+    params,
+    withSession,
+    session,
+    sessionItems: sessionSetup.items,
+    setSession,
+    rows,
+    totalBids: rows.length,
+    totalPoints: total,
+    rowCap,
+    walletBalance,
+    add,
+    remove,
+    pressSubmit,
+    confirmVisible,
+    closeConfirm: () => setConfirmVisible(false),
+    confirmSubmit,
+    submitting,
+    inputsLocked,
+    dialog,
+    showDialog,
+    closeDialog,
+  };
+}
