@@ -8,9 +8,14 @@ import { SetMpin } from '../../screens/auth/mpin/SetMpin';
 import { RegisterPage } from '../../screens/auth/RegisterPage';
 import { ChangePassword } from '../../screens/auth/reset/ChangePassword';
 import { ForgetPasswordMain } from '../../screens/auth/reset/ForgetPasswordMain';
+import { JodiBoard, JodiDigitBulk } from '../../screens/games/main/JodiBoards';
+import { DoublePanaBulk, SinglePanaBulk } from '../../screens/games/main/PanaBulkBoards';
+import { PanelGroup } from '../../screens/games/main/PanelGroup';
+import { RedBrackets } from '../../screens/games/main/RedBrackets';
 import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
+import { DoublePana, TriplePanaGame } from '../../screens/games/main/TypedPanaBoards';
 import { GaliDesawar } from '../../screens/home/GaliDesawar';
 import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
 import { HomePage } from '../../screens/home/HomePage';
@@ -63,14 +68,14 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   SingleDigit: SingleDigitGame,
   SinglePanaGame: SinglePanaGame,
   SingleDigitBulk: SingleDigitBulk,
-  SinglePanaBulk: PlaceholderScreen, // SinglePanaBulk
-  JodiBoard: PlaceholderScreen, // JodiBoard
-  JodiDigitBulk: PlaceholderScreen, // JodiDigitBulk
-  Doublepana: PlaceholderScreen, // DoublePana
-  DoublePanaBulk: PlaceholderScreen, // DoublePanaBulk
-  PanelGroup: PlaceholderScreen, // PanelGroup
-  TripalPanaBoard: PlaceholderScreen, // TriplePanaGame
-  RedBrackets: PlaceholderScreen, // RedBrackets
+  SinglePanaBulk: SinglePanaBulk,
+  JodiBoard: JodiBoard,
+  JodiDigitBulk: JodiDigitBulk,
+  Doublepana: DoublePana,
+  DoublePanaBulk: DoublePanaBulk,
+  PanelGroup: PanelGroup,
+  TripalPanaBoard: TriplePanaGame,
+  RedBrackets: RedBrackets,
   SpDpTpBoard: PlaceholderScreen, // SpDpTpBoard
   ChoiceSpDpTp: PlaceholderScreen, // ChoiceSpDpTp
   DPMotor: PlaceholderScreen, // DPMotor

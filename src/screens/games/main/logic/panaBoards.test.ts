@@ -1,7 +1,7 @@
 import { addPanelGroupBids, addTypedPanaBid, PANEL_GROUP_NOTICE, tapPanaBulkAnk } from './panaBoards';
 import { doublePanaByAnk, doublePanaList, singlePanaByAnk, triplePanaList } from './panaTables';
 import type { AddResult, PanaBulkRow, PanaRow, PanelGroupRow, Session } from './pendingBids';
-import { removeRowsByKey } from './pendingBids';
+import { createRowKeySource, removeRowsByKey } from './pendingBids';
 import { totalPoints } from './points';
 
 function rowsOf<R>(result: AddResult<R>): R[] {
@@ -143,7 +143,11 @@ describe('panel group add', () => {
     points: string,
     session: Session = 'Open',
     min?: unknown,
-  ) => addPanelGroupBids(rows, { pana, points, session }, { minBattingRate: min });
+  ) => addPanelGroupBids(rows, { pana, points, session }, { minBattingRate: min, makeKey: keys });
+  let keys = createRowKeySource('k');
+  beforeEach(() => {
+    keys = createRowKeySource('k');
+  });
 
   it.each([
     ['', '10', undefined, 'enterFieldsError'],
@@ -167,7 +171,7 @@ describe('panel group add', () => {
     expect(PANEL_GROUP_NOTICE).toBe('Panel group added/updated');
     const rows = rowsOf(result);
     expect(rows.map((r) => r.pana)).toEqual(family128);
-    expect(rows.map((r) => r.key)).toEqual(family128.map((p, i) => `${i + 1}_${p}_Open`));
+    expect(rows.map((r) => r.key)).toEqual(family128.map((p, i) => `k-${i + 1}_${p}_Open`));
     expect(rows.every((r) => r.points === '10' && r.type === 'Open')).toBe(true);
     expect(totalPoints(rows)).toBe(80);
   });
@@ -187,17 +191,19 @@ describe('panel group add', () => {
     expect(rows).toHaveLength(16);
     expect(strip(rows.slice(0, 8))).toEqual(family128.map((pana) => ({ pana, points: '15', type: 'Open' })));
     expect(strip(rows.slice(8))).toEqual(family128.map((pana) => ({ pana, points: '10', type: 'Close' })));
-    expect(rows.slice(8).map((r) => r.key)).toEqual(family128.map((p, i) => `${i + 9}_${p}_Close`));
+    expect(rows.slice(8).map((r) => r.key)).toEqual(family128.map((p, i) => `k-${i + 9}_${p}_Close`));
     expect(new Set(rows.map((r) => r.key)).size).toBe(16);
   });
 
-  it('re-appends a deleted member with a key that no other row holds', () => {
+  it('re-appends a deleted member with a key that no row has ever held', () => {
     let rows = rowsOf(add([], '128', '10'));
-    rows = removeRowsByKey(rows, '3_137_Open');
+    const firstKeys = rows.map((r) => r.key);
+    rows = removeRowsByKey(rows, 'k-3_137_Open');
     rows = rowsOf(add(rows, '123', '10'));
     expect(rows).toHaveLength(8);
-    expect(rows[7]).toEqual({ key: '8_137_Open', pana: '137', points: '10', type: 'Open' });
-    expect(rows[6].key).toBe('8_678_Open');
+    expect(rows[7]).toEqual({ key: 'k-9_137_Open', pana: '137', points: '10', type: 'Open' });
+    expect(firstKeys).not.toContain(rows[7].key);
+    expect(rows[6].key).toBe('k-8_678_Open');
     expect(rows.slice(0, 7).every((r) => r.points === '20')).toBe(true);
     expect(new Set(rows.map((r) => r.key)).size).toBe(8);
   });

@@ -100,9 +100,13 @@ export function tapPanaBulkAnk(
 
 export const PANEL_GROUP_NOTICE = 'Panel group added/updated';
 
-/** Key of a panel group row: its position when appended, the pana and the session ("3_137_Open"). */
-export function panelGroupRowKey(position: number, pana: string, session: Session): string {
-  return `${position}_${pana}_${session}`;
+/**
+ * Key of a panel group row: a serial that never repeats, the pana and the session ("bid-3_137_Open").
+ * A position would repeat after a delete and a re-add, and a re-added row must never be taken for a row
+ * that went out with a submission still in flight.
+ */
+export function panelGroupRowKey(serial: string, pana: string, session: Session): string {
+  return `${serial}_${pana}_${session}`;
 }
 
 /**
@@ -113,7 +117,7 @@ export function panelGroupRowKey(position: number, pana: string, session: Sessio
 export function addPanelGroupBids(
   rows: readonly PanelGroupRow[],
   input: TypedPanaInput,
-  { minBattingRate }: Pick<AddOptions, 'minBattingRate'> = {},
+  { minBattingRate, makeKey = nextRowKey }: AddOptions = {},
 ): AddResult<PanelGroupRow> {
   const { pana, points, session } = input;
   if (pana === '' || points === '') return enterFields;
@@ -127,7 +131,7 @@ export function addPanelGroupBids(
     const index = next.findIndex((row) => row.pana === member && row.type === session);
     if (index === -1) {
       next.push({
-        key: panelGroupRowKey(next.length + 1, member, session),
+        key: panelGroupRowKey(makeKey(), member, session),
         pana: member,
         points: String(added),
         type: session,

@@ -1,0 +1,176 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { http } from '../../../test/httpMock';
+import {
+  bodies,
+  listed,
+  openMarket,
+  PLACED,
+  pickSession,
+  press,
+  renderBoard,
+  resetEdges,
+  storeSession,
+  toasts,
+  type,
+  waitForDialog,
+} from '../../../test/boardHarness';
+import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
+import { DoublePana, TriplePanaGame } from './TypedPanaBoards';
+
+jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
+const mockWallet = {
+  walletBalance: 1000,
+  fetchWalletBalance: jest.fn(async () => {}),
+  updateWalletBalance: jest.fn(),
+};
+jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+
+beforeEach(async () => {
+  await resetEdges();
+  await storeSession();
+  mockWallet.walletBalance = 1000;
+  mockWallet.fetchWalletBalance.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function addPana(pana: string, points: string) {
+  type('pana', pana);
+  type('points', points);
+  press('ADD BID');
+  await settleList();
+}
+
+async function submitAll() {
+  http.handler = () => PLACED;
+  fireEvent.press(screen.getByTestId('board-submit'));
+  fireEvent.press(screen.getByTestId('confirm-submit'));
+  await waitForDialog('Success!', 'Bids placed successfully!');
+  return bodies()[0];
+}
+
+const INVALID = 'Invalid Pana. Please select from suggestions.';
+const MISSING = 'Please enter both pana and points.';
+
+const boards = [
+  {
+    Board: DoublePana,
+    title: 'Double Pana',
+    code: 'doublePana',
+    placeholder: 'e.g. 118',
+    returnKey: 'default',
+    // Exactly two equal digits, written with 0 after 9.
+    accepted: ['118', '600', '990', '100'],
+  },
+  {
+    Board: TriplePanaGame,
+    title: 'Triple Pana',
+    code: 'triplePana',
+    placeholder: 'e.g. 111',
+    returnKey: 'next',
+    accepted: ['111', '000', '999'],
+  },
+] as const;
+
+describe.each(boards)('$title', ({ Board, title, code, placeholder, returnKey, accepted }) => {
+  it('draws its own placeholder and return key', async () => {
+    await renderBoard(Board, openMarket);
+    const field = screen.getByLabelText('pana');
+    expect(field.props.placeholder).toBe(placeholder);
+    expect(field.props.returnKeyType).toBe(returnKey);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it.each(accepted)('takes %p', async (pana) => {
+    await renderBoard(Board, openMarket);
+    await addPana(pana, '10');
+    expect(listed()).toEqual([pana]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('hides the keyboard on a tap outside the fields', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderBoard(Board, openMarket);
+    fireEvent(screen.getByText('Total Points'), 'responderRelease');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
+  it('sends its code, and its own name when the market gives none', async () => {
+    await renderBoard(Board, { ...openMarket, gameName: '' });
+    await addPana(accepted[0], '10');
+    pickSession('Close');
+    await addPana(accepted[1], '20');
+    const body = await submitAll();
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
+    expect(body).toEqual({
+      email: 'demo.player@example.com',
+      token: 'access-1',
+      market: 'Main Market',
+      gameName: title,
+      gameType: code,
+      bids: [
+        { digit: accepted[0], points: 10, ...sessionFlags('Open') },
+        { digit: accepted[1], points: 20, ...sessionFlags('Close') },
+      ],
+      totalPoints: 30,
+    });
+    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the add', () => {
+  it.each([
+    ['Double', '811', '10', INVALID], // the digits of 118, out of order
+    ['Double', '123', '10', INVALID], // a single pana
+    ['Double', '111', '10', INVALID], // a triple pana
+    ['Double', '11', '10', INVALID],
+    ['Triple', '112', '10', INVALID],
+    ['Triple', '11', '10', INVALID],
+    ['Triple', '', '10', MISSING],
+    ['Double', '811', '', MISSING], // presence is tested first
+    ['Double', '118', '0', 'Minimum required points is  1'],
+  ])('%s: pana %p with points %p is refused with %p', async (board, pana, points, message) => {
+    await renderBoard(board === 'Double' ? DoublePana : TriplePanaGame, openMarket);
+    await addPana(pana, points);
+    expect(toasts()).toEqual([{ type: 'error', text1: message }]);
+    expect(listed()).toEqual([]);
+    expect(screen.getByLabelText('pana').props.value).toBe(pana);
+    expect(screen.getByLabelText('points').props.value).toBe(points);
+  });
+
+  it('merges a pana typed again in the same session at its place, and lists it again for the other', async () => {
+    await renderBoard(DoublePana, openMarket);
+    await addPana('118', '010');
+    await addPana('550', '5');
+    expect(rowCells()).toEqual([
+      ['118', '010', 'Open'],
+      ['550', '5', 'Open'],
+    ]);
+    await addPana('118', '15');
+    expect(rowCells()).toEqual([
+      ['118', '25', 'Open'],
+      ['550', '5', 'Open'],
+    ]);
+    pickSession('Close');
+    await addPana('118', '99999');
+    await addPana('118', '99999');
+    expect(rowCells()).toEqual([
+      ['118', '25', 'Open'],
+      ['550', '5', 'Open'],
+      ['118', '199998', 'Close'],
+    ]);
+    expect(footerTotals()).toEqual({ bids: '3', points: String(25 + 5 + 199998) });
+  });
+
+  it('without a session on offer lists rows with an empty session and sends their flags false', async () => {
+    await renderBoard(TriplePanaGame, { ...openMarket, openTimeStatus: false, closeTimeStatus: false });
+    expect(screen.getByText('Select Type')).toBeTruthy();
+    await addPana('000', '0010');
+    expect(rowCells()).toEqual([['000', '0010', '']]);
+    mockWallet.walletBalance = 10;
+    const body = await submitAll();
+    expect(body.bids).toEqual([{ digit: '000', points: 10, ...sessionFlags('') }]);
+  });
+});

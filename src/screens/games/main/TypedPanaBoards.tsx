@@ -1,0 +1,140 @@
+// Double and triple pana: one typed pana per add, checked against the board's table; the same pana typed
+// again in the same session adds its points to the listed row.
+import { useRef, useState } from 'react';
+import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
+
+import type { MainScreenProps } from '../../../app/navigation/params';
+import {
+  AddButton,
+  BetBoardFrame,
+  defineBoard,
+  defineBoardTexts,
+  DigitField,
+  InputRow,
+  PointsField,
+  useBetBoard,
+} from '../../../components/board';
+import {
+  addTypedPanaBid,
+  bidLineOf,
+  doublePanaList,
+  PANA_LENGTH,
+  triplePanaList,
+  type MainMarketBetCode,
+  type PanaRow,
+} from './logic';
+
+interface TypedPanaKind {
+  code: Extract<MainMarketBetCode, 'doublePana' | 'triplePana'>;
+  table: readonly string[];
+  title: { en: string; hi: string };
+  placeholder: string;
+  /** The pana field's return key moves on to the points field. */
+  nextOnReturn: boolean;
+}
+
+function typedPanaBoard({ code, table, title }: TypedPanaKind) {
+  const texts = defineBoardTexts(
+    {
+      title: title.en,
+      enterPana: 'Enter Pana',
+      addBid: 'ADD BID',
+      pana: 'Pana',
+      enterFieldsError: 'Please enter both pana and points.',
+      invalidPanaError: 'Invalid Pana. Please select from suggestions.',
+    },
+    {
+      title: title.hi,
+      enterPana: 'पाना दर्ज करें',
+      addBid: 'बोली लगाएं',
+      pana: 'पाना',
+      enterFieldsError: 'कृपया पाना और पॉइंट्स दोनों दर्ज करें।',
+      invalidPanaError: 'अमान्य पाना। कृपया सुझावों में से चुनें।',
+    },
+    { withSession: true },
+  );
+  return defineBoard({
+    code,
+    texts,
+    codeTitle: (t) => t.pana,
+    lineOf: (row: PanaRow) => bidLineOf(row),
+    addRule: (rows, input: { pana: string; points: string }, { session, minBattingRate }) =>
+      addTypedPanaBid(rows, { ...input, session }, { table, minBattingRate }),
+    fallbackGameName: title.en,
+    submitFlow: 'confirm',
+    clearAfter: 'anyOutcome',
+    dismissKeyboardOnTap: true,
+  });
+}
+
+const doublePanaKind: TypedPanaKind = {
+  code: 'doublePana',
+  table: doublePanaList,
+  title: { en: 'Double Pana', hi: 'डबल पाना' },
+  placeholder: 'e.g. 118',
+  nextOnReturn: false,
+};
+
+const triplePanaKind: TypedPanaKind = {
+  code: 'triplePana',
+  table: triplePanaList,
+  title: { en: 'Triple Pana', hi: 'ट्रिपल पाना' },
+  placeholder: 'e.g. 111',
+  nextOnReturn: true,
+};
+
+export const doublePanaBoard = typedPanaBoard(doublePanaKind);
+export const triplePanaBoard = typedPanaBoard(triplePanaKind);
+
+function TypedPanaBoard({
+  board: config,
+  kind,
+  routeParams,
+}: {
+  board: typeof doublePanaBoard;
+  kind: TypedPanaKind;
+  routeParams: unknown;
+}) {
+  const board = useBetBoard(config, routeParams);
+  const { t } = board;
+  const [pana, setPana] = useState('');
+  const [points, setPoints] = useState('');
+  const pointsRef = useRef<TextInput>(null);
+  const focusPoints = () => pointsRef.current?.focus();
+  const returnKey: ReturnKeyTypeOptions = kind.nextOnReturn ? 'next' : 'default';
+
+  const handleAdd = () => {
+    if (!board.add({ pana, points })) return;
+    setPana('');
+    setPoints('');
+  };
+
+  return (
+    <BetBoardFrame board={board}>
+      <InputRow label={t.enterPana}>
+        <DigitField
+          value={pana}
+          onChange={setPana}
+          maxLength={PANA_LENGTH}
+          placeholder={kind.placeholder}
+          accessibilityLabel="pana"
+          returnKeyType={returnKey}
+          onFilled={focusPoints}
+          onSubmitEditing={kind.nextOnReturn ? focusPoints : undefined}
+        />
+      </InputRow>
+      <InputRow label={t.enterPoints}>
+        <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
+      </InputRow>
+      <AddButton label={t.addBid} onPress={handleAdd} />
+    </BetBoardFrame>
+  );
+}
+
+export function DoublePana({ route }: MainScreenProps<'Doublepana'>) {
+  return <TypedPanaBoard board={doublePanaBoard} kind={doublePanaKind} routeParams={route.params} />;
+}
+
+export function TriplePanaGame({ route }: MainScreenProps<'TripalPanaBoard'>) {
+  return <TypedPanaBoard board={triplePanaBoard} kind={triplePanaKind} routeParams={route.params} />;
+}
