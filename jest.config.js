@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // A cold transform cache (a fresh CI clone) makes the first render of a suite slow; a slow first
+  // render is not a failure.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/plugins'],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
