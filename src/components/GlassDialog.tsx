@@ -51,36 +51,67 @@ export function GlassDialog({
   }, [visible, scale, opacity]);
 
   if (!visible) return null;
-  const success = type === 'success';
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID="glass-dialog-backdrop">
+      <View style={resultDialogFrame.backdrop} testID="glass-dialog-backdrop">
         <Animated.View
           testID="glass-dialog-card"
-          style={[styles.card, { backgroundColor: colors.surface, opacity, transform: [{ scale }] }]}
+          style={[
+            resultDialogFrame.card,
+            styles.shadow,
+            { backgroundColor: colors.surface, opacity, transform: [{ scale }] },
+          ]}
         >
-          <FontAwesome5
-            name={success ? 'check-circle' : 'times-circle'}
-            size={48}
-            color={success ? colors.success : colors.error}
+          <ResultCardContent
+            success={type === 'success'}
+            title={title ?? ''}
+            message={message ?? ''}
+            onClose={onClose}
+            colors={colors}
           />
-          <Text style={[styles.title, { color: colors.text }]}>{title ?? ''}</Text>
-          <Text style={[styles.message, { color: colors.textSecondary }]}>{message ?? ''}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={[styles.button, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
         </Animated.View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+/** A result card's content: the success or failure glyph, the title, the message and "OK". */
+export function ResultCardContent({
+  success,
+  title,
+  message,
+  onClose,
+  colors,
+}: {
+  success: boolean;
+  title: string;
+  message: string;
+  onClose: () => void;
+  colors: Palette;
+}) {
+  return (
+    <>
+      <FontAwesome5
+        name={success ? 'check-circle' : 'times-circle'}
+        size={48}
+        color={success ? colors.success : colors.error}
+      />
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+      <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        style={[styles.button, { backgroundColor: colors.primary }]}
+      >
+        <Text style={styles.buttonText}>OK</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** The dim ground and the card of a result dialog, also for result dialogs that enter another way. */
+export const resultDialogFrame = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
@@ -95,11 +126,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 28,
     alignItems: 'center',
+    elevation: 8,
+  },
+});
+
+const styles = StyleSheet.create({
+  shadow: {
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
-    elevation: 8,
   },
   title: { fontSize: 22, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
   message: { fontSize: 16, textAlign: 'center', marginTop: 8, lineHeight: 22 },

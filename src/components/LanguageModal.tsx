@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LanguageCode } from '../context/appEvents';
+import type { ScreenLanguage } from '../i18n/useScreenLanguage';
 import { appColors, type Palette } from './colors';
 
 /** The chooser's own texts; screens take them from their own tables under these keys. */
@@ -24,6 +25,48 @@ const OPTIONS: readonly { code: LanguageCode; key: 'english' | 'hindi' }[] = [
   { code: 'hi', key: 'hindi' },
 ];
 
+/** The chooser's title and its two options, the one in force marked. */
+export function LanguageChoices({
+  onSelectLanguage,
+  currentLanguage,
+  t,
+  colors,
+}: Pick<LanguageModalProps, 'onSelectLanguage' | 'currentLanguage' | 't'> & { colors: Palette }) {
+  return (
+    <>
+      <Text style={[styles.title, { color: colors.text }]}>{t.selectLanguage}</Text>
+      {OPTIONS.map(({ code, key }) => {
+        const selected = code === currentLanguage;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onSelectLanguage(code)}
+            style={[
+              styles.option,
+              selected
+                ? { borderColor: colors.primary, backgroundColor: colors.primaryLight }
+                : { borderColor: colors.border },
+            ]}
+          >
+            <Text
+              style={[
+                styles.optionText,
+                selected
+                  ? { color: colors.primary, fontWeight: 'bold' }
+                  : { color: colors.textSecondary, fontWeight: '600' },
+              ]}
+            >
+              {t[key]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </>
+  );
+}
+
 /** Picking an option leaves storing and closing to the screen's handler. */
 export function LanguageModal({
   visible,
@@ -38,37 +81,38 @@ export function LanguageModal({
       <Pressable style={styles.backdrop} onPress={onClose} testID="language-modal-backdrop">
         {/* The card swallows its own taps so that only the dim area closes the chooser. */}
         <Pressable style={[styles.card, { backgroundColor: colors.surface }]} onPress={() => {}}>
-          <Text style={[styles.title, { color: colors.text }]}>{t.selectLanguage}</Text>
-          {OPTIONS.map(({ code, key }) => {
-            const selected = code === currentLanguage;
-            return (
-              <Pressable
-                key={code}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onSelectLanguage(code)}
-                style={[
-                  styles.option,
-                  selected
-                    ? { borderColor: colors.primary, backgroundColor: colors.primaryLight }
-                    : { borderColor: colors.border },
-                ]}
-              >
-                <Text
-                  style={
-                    selected
-                      ? [styles.optionText, { color: colors.primary, fontWeight: 'bold' }]
-                      : [styles.optionText, { color: colors.textSecondary, fontWeight: '600' }]
-                  }
-                >
-                  {t[key]}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <LanguageChoices
+            onSelectLanguage={onSelectLanguage}
+            currentLanguage={currentLanguage}
+            t={t}
+            colors={colors}
+          />
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+/** A screen's chooser, driven by the screen's own language state. */
+export function ScreenLanguageModal({
+  language,
+  colors,
+}: {
+  language: Pick<
+    ScreenLanguage<LanguageModalTexts>,
+    'language' | 't' | 'languageModalVisible' | 'closeLanguageModal' | 'changeLanguage'
+  >;
+  colors?: Palette;
+}) {
+  return (
+    <LanguageModal
+      visible={language.languageModalVisible}
+      onClose={language.closeLanguageModal}
+      onSelectLanguage={(code) => void language.changeLanguage(code)}
+      currentLanguage={language.language}
+      t={language.t}
+      colors={colors}
+    />
   );
 }
 

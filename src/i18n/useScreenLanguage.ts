@@ -5,56 +5,59 @@ import type { LanguageCode } from '../context/appEvents';
 import { keyValueStore } from '../platform/keyValueStore';
 import { APP_LANGUAGE_KEY, languageOf, pickTable, type TextShape, type TextTables } from './translations';
 
-export interface ScreenLanguage<E> {
+export interface LanguageChooserState {
   language: LanguageCode;
-  t: TextShape<E>;
   languageModalVisible: boolean;
   openLanguageModal: () => void;
   closeLanguageModal: () => void;
-  /** Stores the code, and only after the write switches the table and hides the chooser. */
+  /** Stores the code, and only after the write switches the language and hides the chooser. */
   changeLanguage: (code: LanguageCode) => Promise<void>;
 }
 
-export interface ScreenLanguageOptions {
-  /** Read the stored code again each time the screen gains focus, not only at mount. */
-  reloadOnFocus?: boolean;
+export interface ScreenLanguage<E> extends LanguageChooserState {
+  t: TextShape<E>;
+}
+
+export interface LanguageChoice extends LanguageChooserState {
+  /** Reads the stored code and switches to it, unless a choice came while it was being read. */
+  readStoredLanguage: () => Promise<void>;
+  /** Switches to a code the screen heard of; it wins over a read under way, as a choice does. */
+  followLanguage: (code: LanguageCode) => void;
 }
 
 /**
- * A screen's own language: English at mount, then the stored `appLanguage` once read. Choosing a
- * language stores it for every screen but switches only this one; no app-wide event is sent.
+ * A screen's own language and chooser, English until a read or a choice says otherwise. Choosing a
+ * language stores it for every screen but switches only this one. When the stored code is read is
+ * the caller's decision.
  */
-export function useScreenLanguage<E>(
-  tables: TextTables<E>,
-  { reloadOnFocus = false }: ScreenLanguageOptions = {},
-): ScreenLanguage<E> {
+export function useLanguageChoice(): LanguageChoice {
   const [language, setLanguage] = useState<LanguageCode>('en');
   const [languageModalVisible, setModalVisible] = useState(false);
-  const navigation = useContext(NavigationContext);
   const mounted = useRef(true);
   // A choice made while a read is under way wins over what that read brings back.
   const choiceCount = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
-    const read = () => {
-      const choicesBefore = choiceCount.current;
-      keyValueStore.getItem(APP_LANGUAGE_KEY).then(
-        (stored) => {
-          if (mounted.current && choiceCount.current === choicesBefore) setLanguage(languageOf(stored));
-        },
-        () => {
-          // An unreadable store leaves the screen as it is.
-        },
-      );
-    };
-    read();
-    const unsubscribe = reloadOnFocus && navigation ? navigation.addListener('focus', read) : undefined;
     return () => {
       mounted.current = false;
-      unsubscribe?.();
     };
-  }, [navigation, reloadOnFocus]);
+  }, []);
+
+  const readStoredLanguage = useCallback(async () => {
+    const choicesBefore = choiceCount.current;
+    try {
+      const stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
+      if (mounted.current && choiceCount.current === choicesBefore) setLanguage(languageOf(stored));
+    } catch {
+      // An unreadable store leaves the screen as it is.
+    }
+  }, []);
+
+  const followLanguage = useCallback((code: LanguageCode) => {
+    choiceCount.current += 1;
+    setLanguage(code);
+  }, []);
 
   const changeLanguage = useCallback(async (code: LanguageCode) => {
     choiceCount.current += 1;
@@ -73,10 +76,45 @@ export function useScreenLanguage<E>(
 
   return {
     language,
-    t: pickTable(tables, language),
     languageModalVisible,
     openLanguageModal,
     closeLanguageModal,
     changeLanguage,
+    readStoredLanguage,
+    followLanguage,
+  };
+}
+
+export interface ScreenLanguageOptions {
+  /** Read the stored code again each time the screen gains focus, not only at mount. */
+  reloadOnFocus?: boolean;
+}
+
+/**
+ * A screen's own language: English at mount, then the stored `appLanguage` once read. Choosing a
+ * language stores it for every screen but switches only this one; no app-wide event is sent.
+ */
+export function useScreenLanguage<E>(
+  tables: TextTables<E>,
+  { reloadOnFocus = false }: ScreenLanguageOptions = {},
+): ScreenLanguage<E> {
+  const choice = useLanguageChoice();
+  const { readStoredLanguage } = choice;
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    const read = () => void readStoredLanguage();
+    read();
+    const unsubscribe = reloadOnFocus && navigation ? navigation.addListener('focus', read) : undefined;
+    return () => unsubscribe?.();
+  }, [navigation, reloadOnFocus, readStoredLanguage]);
+
+  return {
+    language: choice.language,
+    t: pickTable(tables, choice.language),
+    languageModalVisible: choice.languageModalVisible,
+    openLanguageModal: choice.openLanguageModal,
+    closeLanguageModal: choice.closeLanguageModal,
+    changeLanguage: choice.changeLanguage,
   };
 }

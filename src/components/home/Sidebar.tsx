@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigateIfRegistered } from '../../app/navigation/routeParams';
 import { appEvents, type LanguageCode } from '../../context/appEvents';
+import { languageOf } from '../../i18n/translations';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import { ChromeIcon } from './icons';
@@ -40,7 +41,7 @@ export const Sidebar = memo(function Sidebar({
   const { width } = useWindowDimensions();
   const t = sidebarTranslations[language];
 
-  useEffect(() => appEvents.on('languageChanged', (code) => setLanguage(code === 'hi' ? 'hi' : 'en')), []);
+  useEffect(() => appEvents.on('languageChanged', (code) => setLanguage(languageOf(code))), []);
 
   useEffect(() => {
     if (!isOpen) {

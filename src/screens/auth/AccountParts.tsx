@@ -1,10 +1,15 @@
-// Building blocks shared by the sign-in and sign-up screens: the corner buttons, the remote picture and
-// the input row with its error line.
+// Building blocks of the account screens: the sign-in and sign-up frame with its corner buttons and
+// dialogs, the keyboard-aware scroll, the remote picture, the input row with its error line, and the
+// submit button that shows its request running.
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { forwardRef, useContext, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Image,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -16,8 +21,13 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appColors } from '../../components/colors';
+import type { LanguageModalTexts } from '../../components/LanguageModal';
+import { Gradient } from '../../platform/gradient';
+import { Chooser, ResultDialog } from './AuthDialogs';
+import type { AccountScreen } from './useAccountScreen';
+import type { AccountResult } from './useAccountResult';
 
-export function CornerButtons({
+function CornerButtons({
   speechEnabled,
   onToggleSpeech,
   onLanguage,
@@ -45,6 +55,76 @@ export function CornerButtons({
       >
         <Ionicons name="language" size={24} color={appColors.primary} />
       </Pressable>
+    </View>
+  );
+}
+
+/** Scrolling content that moves clear of the keyboard; a tap on it does not hide the keyboard first. */
+export function KeyboardScroll({
+  contentStyle,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * The page of the sign-in and sign-up screens: the gradient ground with the screen's scrolling
+ * content, the corner buttons, then over it `overlay`, the result dialog and the language chooser.
+ */
+export function AccountFrame({
+  testID,
+  contentStyle,
+  screen,
+  result,
+  overlay,
+  children,
+}: {
+  testID: string;
+  contentStyle: StyleProp<ViewStyle>;
+  screen: AccountScreen<LanguageModalTexts>;
+  result: Pick<AccountResult, 'dialog' | 'hideResult'>;
+  overlay?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Gradient
+        colors={[...appColors.backgroundGradient]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.root}
+      >
+        <KeyboardScroll contentStyle={contentStyle}>{children}</KeyboardScroll>
+      </Gradient>
+
+      <CornerButtons
+        speechEnabled={screen.speechEnabled}
+        onToggleSpeech={screen.toggleSpeech}
+        onLanguage={screen.openLanguageModal}
+      />
+      {overlay}
+      <ResultDialog
+        visible={result.dialog.visible}
+        type={result.dialog.type}
+        message={result.dialog.message}
+        onClose={result.hideResult}
+      />
+      <Chooser
+        visible={screen.languageModalVisible}
+        onClose={screen.closeLanguageModal}
+        onSelectLanguage={screen.changeLanguage}
+        currentLanguage={screen.language}
+        t={screen.t}
+      />
     </View>
   );
 }
@@ -101,7 +181,34 @@ export const Field = forwardRef<TextInput, FieldProps>(function Field(
   );
 });
 
+/** The submit button that shows a spinner in place of its label while its request runs. */
+export function SubmitButton({
+  label,
+  busy,
+  onPress,
+  style,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.submit, style, busy && styles.submitBusy]}
+    >
+      {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.submitText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   corner: { position: 'absolute', right: 12, zIndex: 10, elevation: 10, flexDirection: 'row' },
   cornerButton: {
     width: 40,
@@ -128,4 +235,12 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10 },
   input: { flex: 1, fontSize: 16, color: appColors.text, paddingVertical: 12 },
   error: { color: appColors.error, fontSize: 13, marginTop: 4, marginLeft: 4 },
+  submit: {
+    borderRadius: 12,
+    paddingVertical: 15,
+    alignItems: 'center',
+    backgroundColor: appColors.primary,
+  },
+  submitBusy: { opacity: 0.7 },
+  submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
 });

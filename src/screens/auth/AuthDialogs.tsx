@@ -1,10 +1,10 @@
 // The dialog, chooser and overlay forms of the account screens. The result dialog has fixed titles and
 // fades in; the chooser closes on any tap that misses its two options.
-import { FontAwesome5 } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, type Palette } from '../../components/colors';
-import type { LanguageModalTexts } from '../../components/LanguageModal';
+import { ResultCardContent, resultDialogFrame } from '../../components/GlassDialog';
+import { LanguageChoices, type LanguageModalTexts } from '../../components/LanguageModal';
 import type { LanguageCode } from '../../context/appEvents';
 
 export interface ResultDialogRecord {
@@ -28,22 +28,15 @@ export function ResultDialog({ visible, type, message, onClose, colors = appColo
   const success = type === 'success';
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.dialogBackdrop}>
-        <View style={[styles.dialogCard, { backgroundColor: colors.surface }]} testID="result-dialog">
-          <FontAwesome5
-            name={success ? 'check-circle' : 'times-circle'}
-            size={48}
-            color={success ? colors.success : colors.error}
+      <View style={resultDialogFrame.backdrop}>
+        <View style={[resultDialogFrame.card, { backgroundColor: colors.surface }]} testID="result-dialog">
+          <ResultCardContent
+            success={success}
+            title={success ? 'Success!' : 'Error'}
+            message={message}
+            onClose={onClose}
+            colors={colors}
           />
-          <Text style={[styles.dialogTitle, { color: colors.text }]}>{success ? 'Success!' : 'Error'}</Text>
-          <Text style={[styles.dialogMessage, { color: colors.textSecondary }]}>{message}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={[styles.dialogButton, { backgroundColor: colors.primary }]}
-          >
-            <Text style={styles.dialogButtonText}>OK</Text>
-          </Pressable>
         </View>
       </View>
     </Modal>
@@ -60,11 +53,6 @@ export interface ChooserProps {
   look?: 'account' | 'shared';
   colors?: Palette;
 }
-
-const OPTIONS: readonly { code: LanguageCode; key: 'english' | 'hindi' }[] = [
-  { code: 'en', key: 'english' },
-  { code: 'hi', key: 'hindi' },
-];
 
 /** Only the two options do anything else than close: a tap on the card closes it too. */
 export function Chooser({
@@ -94,35 +82,12 @@ export function Chooser({
             { backgroundColor: colors.surface },
           ]}
         >
-          <Text style={[styles.chooserTitle, { color: colors.text }]}>{t.selectLanguage}</Text>
-          {OPTIONS.map(({ code, key }) => {
-            const selected = code === currentLanguage;
-            return (
-              <Pressable
-                key={code}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onSelectLanguage(code)}
-                style={[
-                  styles.option,
-                  selected
-                    ? { borderColor: colors.primary, backgroundColor: colors.primaryLight }
-                    : { borderColor: colors.border },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.optionText,
-                    selected
-                      ? { color: colors.primary, fontWeight: 'bold' }
-                      : { color: colors.textSecondary, fontWeight: '600' },
-                  ]}
-                >
-                  {t[key]}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <LanguageChoices
+            onSelectLanguage={onSelectLanguage}
+            currentLanguage={currentLanguage}
+            t={t}
+            colors={colors}
+          />
         </View>
       </Pressable>
     </Modal>
@@ -141,39 +106,10 @@ export function LoadingOverlay({ visible, text }: { visible: boolean; text: stri
 }
 
 const styles = StyleSheet.create({
-  dialogBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialogCard: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 20,
-    paddingHorizontal: 24,
-    paddingVertical: 28,
-    alignItems: 'center',
-    elevation: 8,
-  },
-  dialogTitle: { fontSize: 22, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
-  dialogMessage: { fontSize: 16, textAlign: 'center', marginTop: 8, lineHeight: 22 },
-  dialogButton: {
-    alignSelf: 'stretch',
-    marginTop: 24,
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  dialogButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   chooserBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   chooserCard: { borderRadius: 16, padding: 20 },
   accountCard: { width: '80%' },
   sharedCard: { width: '90%', maxWidth: 340 },
-  chooserTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
-  option: { borderWidth: 1.5, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, marginTop: 10 },
-  optionText: { fontSize: 16, textAlign: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,

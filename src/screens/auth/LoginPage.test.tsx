@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as Speech from 'expo-speech';
 
 import { apiClient } from '../../api/apiClient';
 import { appEvents } from '../../context/appEvents';
-import { AuthContext } from '../../context/AuthContext';
 import { protectedStore } from '../../platform/protectedStore';
 import { clearSession } from '../../session/session';
+import { renderSignedOut, resetAccountEdges, utterances } from '../../test/accountHarness';
 import { http } from '../../test/httpMock';
 import { LoginPage, SIGN_IN_SWITCH_MS } from './LoginPage';
 
@@ -31,21 +31,11 @@ const navigation = {
 };
 const setIsAuthenticated = jest.fn();
 
-async function renderLogin() {
-  render(
-    <AuthContext.Provider
-      value={{
-        isAuthenticated: false,
-        setIsAuthenticated,
-        isCheckingAuth: false,
-        setIsCheckingAuth: () => {},
-      }}
-    >
-      <LoginPage navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />
-    </AuthContext.Provider>,
+const renderLogin = () =>
+  renderSignedOut(
+    <LoginPage navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+    setIsAuthenticated,
   );
-  await act(async () => {});
-}
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), text);
 const typePassword = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Password'), text);
@@ -53,16 +43,7 @@ const pressLogin = async () => {
   fireEvent.press(screen.getByText('LOGIN'));
   await act(async () => {});
 };
-const utterances = () => (Speech as unknown as { __utterances: { text: string }[] }).__utterances;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
-  await AsyncStorage.clear();
-  for (const key of ['accessToken', 'refreshToken']) await protectedStore.removeItem(key);
-  jest.clearAllMocks();
-  utterances().length = 0;
-});
+beforeEach(resetAccountEdges);
 afterEach(async () => {
   await clearSession();
   jest.useRealTimers();

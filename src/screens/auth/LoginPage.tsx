@@ -1,26 +1,14 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { appColors } from '../../components/colors';
-import { useAuth } from '../../context/AuthContext';
 import type { AuthStackParamList } from '../../app/navigation/params';
 import { navigateIfRegistered } from '../../app/navigation/routeParams';
-import { Gradient } from '../../platform/gradient';
 import { startSignInSession } from '../../session/accountSession';
 import { pollUserStatus } from '../../session/statusPoller';
-import { CornerButtons, Field, RemoteIllustration } from './AccountParts';
+import { AccountFrame, Field, RemoteIllustration } from './AccountParts';
 import {
   BACK_IF_OPEN,
   acceptSignInReply,
@@ -31,9 +19,11 @@ import {
 } from './accountRules';
 import { LOGIN_ILLUSTRATION_URL } from './accountSettings';
 import { signIn } from './accountsApi';
-import { Chooser, closedResultDialog, LoadingOverlay, ResultDialog } from './AuthDialogs';
+import { LoadingOverlay } from './AuthDialogs';
 import { loginTranslations } from './loginTexts';
+import { useAccountResult } from './useAccountResult';
 import { useAccountScreen } from './useAccountScreen';
+import { useRequestLock } from './useRequestLock';
 
 /** How long the success dialog stands before the main stack opens at "Home". */
 export const SIGN_IN_SWITCH_MS = 1600;
@@ -41,19 +31,18 @@ export const SIGN_IN_SWITCH_MS = 1600;
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
 export function LoginPage({ navigation }: Props) {
-  const { setIsAuthenticated } = useAuth();
   const screen = useAccountScreen(loginTranslations, { followLanguageEvent: true, speechRule: 'drop' });
   // Texts placed in an error line or the dialog come from the table in force when they are set.
   const { t, speak, textsNow } = screen;
+  const result = useAccountResult(navigation);
+  const { showResult } = result;
+  const lock = useRequestLock();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [phoneError, setPhoneError] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [dialog, setDialog] = useState(closedResultDialog);
 
   const handlePhoneChange = (text: string) => {
     const digits = digitsOnly(text);
@@ -63,156 +52,114 @@ export function LoginPage({ navigation }: Props) {
 
   const handleLogin = async () => {
     Keyboard.dismiss();
-    if (busyRef.current) return;
+    if (lock.isHeld()) return;
     const problem = signInProblem(phone, password);
     if (problem === 'phone') return setPhoneError(textsNow().phoneError);
     if (problem === 'password') return setPasswordError(textsNow().passwordError);
 
-    busyRef.current = true;
-    setBusy(true);
-    setPasswordError('');
-    let signedIn = false;
-    try {
-      const result = await signIn(phone, password);
-      if (!result.ok) {
-        setDialog({ visible: true, type: 'error', message: result.message ?? textsNow().loginFailed });
-        return;
+    const signedIn = await lock.run(async () => {
+      setPasswordError('');
+      try {
+        const reply = await signIn(phone, password);
+        if (!reply.ok) {
+          showResult('error', reply.message ?? textsNow().loginFailed);
+          return false;
+        }
+        const accepted = acceptSignInReply(reply.body);
+        if (!accepted) throw new Error('Sign-in reply names no usable user');
+        await startSignInSession(accepted);
+        showResult('success', replyMessage(reply.body) ?? textsNow().loginSuccess);
+        return true;
+      } catch {
+        showResult('error', textsNow().loginFailed);
+        return false;
       }
-      const reply = acceptSignInReply(result.body);
-      if (!reply) throw new Error('Sign-in reply names no usable user');
-      await startSignInSession(reply);
-      setDialog({
-        visible: true,
-        type: 'success',
-        message: replyMessage(result.body) ?? textsNow().loginSuccess,
-      });
-      signedIn = true;
-    } catch {
-      setDialog({ visible: true, type: 'error', message: textsNow().loginFailed });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
     if (!signedIn) return;
     void pollUserStatus().catch(() => {
       // A poller that cannot store its id still polls; nothing to tell the player.
     });
-    // Never cancelled: once armed, the switch to the main stack always happens.
-    setTimeout(() => {
-      setDialog((current) => ({ ...current, visible: false }));
-      setIsAuthenticated(true);
-      navigation.replace('Home');
-    }, SIGN_IN_SWITCH_MS);
+    result.switchToMainAfter(SIGN_IN_SWITCH_MS);
   };
 
   const window = useWindowDimensions();
 
   return (
-    <View style={styles.root} testID="route-Login">
-      <Gradient
-        colors={[...appColors.backgroundGradient]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.root}
+    <AccountFrame
+      testID="route-Login"
+      contentStyle={styles.content}
+      screen={screen}
+      result={result}
+      overlay={<LoadingOverlay visible={lock.busy} text={t.loggingIn} />}
+    >
+      <RemoteIllustration
+        uri={LOGIN_ILLUSTRATION_URL}
+        style={{ width: window.width / 2, height: window.width / 2 }}
+      />
+      <Text style={styles.title}>{t.welcome}</Text>
+      <Text style={styles.subtitle}>{t.loginPrompt}</Text>
+
+      <Field
+        icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
+        placeholder={t.mobilePlaceholder}
+        keyboardType="numeric"
+        maxLength={10}
+        value={phone}
+        onChangeText={handlePhoneChange}
+        onFocus={() => speak(t.mobileInputHint)}
+        error={phoneError}
+      />
+      <Field
+        icon={<MaterialIcons name="lock" size={22} color={appColors.textSecondary} />}
+        placeholder={t.passwordPlaceholder}
+        secureTextEntry={!passwordShown}
+        autoCapitalize="none"
+        value={password}
+        onChangeText={setPassword}
+        onFocus={() => speak(t.passwordInputHint)}
+        error={passwordError}
+        accessory={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            hitSlop={8}
+          >
+            <Ionicons name={passwordShown ? 'eye-off' : 'eye'} size={22} color={appColors.textSecondary} />
+          </Pressable>
+        }
+      />
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: lock.busy }}
+        disabled={lock.busy}
+        onPress={handleLogin}
+        style={[styles.button, lock.busy && styles.buttonBusy]}
       >
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <RemoteIllustration
-              uri={LOGIN_ILLUSTRATION_URL}
-              style={{ width: window.width / 2, height: window.width / 2 }}
-            />
-            <Text style={styles.title}>{t.welcome}</Text>
-            <Text style={styles.subtitle}>{t.loginPrompt}</Text>
+        <Text style={styles.buttonText}>{t.loginButton}</Text>
+      </Pressable>
 
-            <Field
-              icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
-              placeholder={t.mobilePlaceholder}
-              keyboardType="numeric"
-              maxLength={10}
-              value={phone}
-              onChangeText={handlePhoneChange}
-              onFocus={() => speak(t.mobileInputHint)}
-              error={phoneError}
-            />
-            <Field
-              icon={<MaterialIcons name="lock" size={22} color={appColors.textSecondary} />}
-              placeholder={t.passwordPlaceholder}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              value={password}
-              onChangeText={setPassword}
-              onFocus={() => speak(t.passwordInputHint)}
-              error={passwordError}
-              accessory={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                  hitSlop={8}
-                >
-                  <Ionicons
-                    name={passwordShown ? 'eye-off' : 'eye'}
-                    size={22}
-                    color={appColors.textSecondary}
-                  />
-                </Pressable>
-              }
-            />
-
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={handleLogin}
-              style={[styles.button, busy && styles.buttonBusy]}
-            >
-              <Text style={styles.buttonText}>{t.loginButton}</Text>
-            </Pressable>
-
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('Register', undefined, BACK_IF_OPEN)}
-              style={styles.footerRow}
-            >
-              <Text style={styles.footerText}>
-                {t.newUser} <Text style={styles.link}>{t.signUp}</Text>
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigateIfRegistered(navigation, 'TermsAndConditions')}
-            >
-              <Text style={[styles.link, styles.terms]}>{t.terms}</Text>
-            </Pressable>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </Gradient>
-
-      <CornerButtons
-        speechEnabled={screen.speechEnabled}
-        onToggleSpeech={screen.toggleSpeech}
-        onLanguage={screen.openChooser}
-      />
-      <LoadingOverlay visible={busy} text={t.loggingIn} />
-      <ResultDialog
-        visible={dialog.visible}
-        type={dialog.type}
-        message={dialog.message}
-        onClose={() => setDialog((current) => ({ ...current, visible: false }))}
-      />
-      <Chooser
-        visible={screen.chooserOpen}
-        onClose={screen.closeChooser}
-        onSelectLanguage={screen.changeLanguage}
-        currentLanguage={screen.language}
-        t={t}
-      />
-    </View>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('Register', undefined, BACK_IF_OPEN)}
+        style={styles.footerRow}
+      >
+        <Text style={styles.footerText}>
+          {t.newUser} <Text style={styles.link}>{t.signUp}</Text>
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigateIfRegistered(navigation, 'TermsAndConditions')}
+      >
+        <Text style={[styles.link, styles.terms]}>{t.terms}</Text>
+      </Pressable>
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingTop: 64 },
   title: { fontSize: 28, fontWeight: 'bold', color: appColors.text, marginTop: 16 },
   subtitle: {

@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Speech from 'expo-speech';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AuthContext } from '../../context/AuthContext';
 import { protectedStore } from '../../platform/protectedStore';
+import { renderSignedOut, resetAccountEdges, utterances } from '../../test/accountHarness';
 import { http, type HttpCall, type HttpReply } from '../../test/httpMock';
 import { SIGNUP_EMAIL_DOMAIN } from './accountSettings';
 import { RegisterPage, SIGN_UP_SWITCH_MS } from './RegisterPage';
@@ -17,7 +16,6 @@ const registered: HttpReply = { status: 200, data: { success: true, token: 'tok-
 
 const navigation = { navigate: jest.fn(), replace: jest.fn() };
 const setIsAuthenticated = jest.fn();
-const utterances = () => (Speech as unknown as { __utterances: { text: string }[] }).__utterances;
 
 function answer(signUp: HttpReply | (() => HttpReply), help: HttpReply = { status: 200, data: {} }) {
   http.handler = (call: HttpCall) => {
@@ -27,21 +25,11 @@ function answer(signUp: HttpReply | (() => HttpReply), help: HttpReply = { statu
   };
 }
 
-async function renderRegister() {
-  render(
-    <AuthContext.Provider
-      value={{
-        isAuthenticated: false,
-        setIsAuthenticated,
-        isCheckingAuth: false,
-        setIsCheckingAuth: () => {},
-      }}
-    >
-      <RegisterPage navigation={navigation as never} route={{ key: 'Register', name: 'Register' } as never} />
-    </AuthContext.Provider>,
+const renderRegister = () =>
+  renderSignedOut(
+    <RegisterPage navigation={navigation as never} route={{ key: 'Register', name: 'Register' } as never} />,
+    setIsAuthenticated,
   );
-  await act(async () => {});
-}
 
 const fill = (name: string, phone: string, password: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Full Name'), name);
@@ -54,13 +42,8 @@ const pressSignUp = async () => {
 };
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  http.reset();
+  await resetAccountEdges();
   answer(registered);
-  await AsyncStorage.clear();
-  for (const key of ['accessToken', 'refreshToken']) await protectedStore.removeItem(key);
-  jest.clearAllMocks();
-  utterances().length = 0;
 });
 afterEach(() => jest.useRealTimers());
 

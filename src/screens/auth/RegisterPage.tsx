@@ -1,26 +1,14 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
 import type { AuthStackParamList } from '../../app/navigation/params';
 import { appColors } from '../../components/colors';
-import { useAuth } from '../../context/AuthContext';
 import { Gradient } from '../../platform/gradient';
 import { startSignUpSession } from '../../session/accountSession';
-import { CornerButtons, Field, RemoteIllustration } from './AccountParts';
+import { AccountFrame, Field, RemoteIllustration, SubmitButton } from './AccountParts';
 import {
   BACK_IF_OPEN,
   acceptSignUpReply,
@@ -31,9 +19,10 @@ import {
 } from './accountRules';
 import { SIGNUP_EMAIL_DOMAIN, SIGNUP_ILLUSTRATION_URL } from './accountSettings';
 import { fetchWhatsappSettings, signUp, type WhatsappSettings } from './accountsApi';
-import { Chooser, closedResultDialog, ResultDialog } from './AuthDialogs';
 import { registerTranslations } from './registerTexts';
+import { useAccountResult } from './useAccountResult';
 import { useAccountScreen } from './useAccountScreen';
+import { useRequestLock } from './useRequestLock';
 import { openWhatsappChat } from './whatsappLink';
 
 /** How long the success dialog stands before the main stack opens at "Home". */
@@ -42,7 +31,6 @@ export const SIGN_UP_SWITCH_MS = 1500;
 type Props = NativeStackScreenProps<AuthStackParamList, 'Register'>;
 
 export function RegisterPage({ navigation }: Props) {
-  const { setIsAuthenticated } = useAuth();
   const [help, setHelp] = useState<WhatsappSettings | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -67,6 +55,8 @@ export function RegisterPage({ navigation }: Props) {
   });
   // Texts placed in an error line or the dialog come from the table in force when they are set.
   const { t, speak, textsNow } = screen;
+  const result = useAccountResult(navigation);
+  const lock = useRequestLock();
 
   const [userName, setUserName] = useState('');
   const [phone, setPhone] = useState('');
@@ -74,18 +64,15 @@ export function RegisterPage({ navigation }: Props) {
   const [nameError, setNameError] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [dialog, setDialog] = useState(closedResultDialog);
 
   const showResult = (type: 'success' | 'error', message: string) => {
-    setDialog({ visible: true, type, message });
+    result.showResult(type, message);
     speak(message);
   };
 
   const handleRegister = async () => {
     Keyboard.dismiss();
-    if (busyRef.current) return;
+    if (lock.isHeld()) return;
     const texts = textsNow();
     const problems = signUpProblems(userName, phone, password);
     if (problems.name) setNameError(texts[problems.name]);
@@ -95,160 +82,112 @@ export function RegisterPage({ navigation }: Props) {
     failed.forEach((key) => speak(texts[key]));
     if (failed.length > 0) return;
 
-    busyRef.current = true;
-    setBusy(true);
-    let signedUp = false;
-    try {
-      const email = signUpEmail(phone, SIGNUP_EMAIL_DOMAIN);
-      const result = await signUp({ phone, userName, password, email });
-      if (!result.ok) {
-        showResult('error', result.message ?? textsNow().registrationFailed);
-        return;
+    const signedUp = await lock.run(async () => {
+      try {
+        const email = signUpEmail(phone, SIGNUP_EMAIL_DOMAIN);
+        const reply = await signUp({ phone, userName, password, email });
+        if (!reply.ok) {
+          showResult('error', reply.message ?? textsNow().registrationFailed);
+          return false;
+        }
+        // Checked in full before a single key is written.
+        const accepted = acceptSignUpReply(reply.body);
+        if (!accepted) {
+          showResult('error', replyMessage(reply.body) ?? textsNow().registrationFailed);
+          return false;
+        }
+        await startSignUpSession(accepted);
+        showResult('success', replyMessage(reply.body) ?? textsNow().registrationSuccess);
+        return true;
+      } catch {
+        showResult('error', textsNow().registrationFailed);
+        return false;
       }
-      // Checked in full before a single key is written.
-      const reply = acceptSignUpReply(result.body);
-      if (!reply) {
-        showResult('error', replyMessage(result.body) ?? textsNow().registrationFailed);
-        return;
-      }
-      await startSignUpSession(reply);
-      showResult('success', replyMessage(result.body) ?? textsNow().registrationSuccess);
-      signedUp = true;
-    } catch {
-      showResult('error', textsNow().registrationFailed);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    if (!signedUp) return;
-    // Never cancelled: once armed, the switch to the main stack always happens.
-    setTimeout(() => {
-      setDialog((current) => ({ ...current, visible: false }));
-      setIsAuthenticated(true);
-      navigation.replace('Home');
-    }, SIGN_UP_SWITCH_MS);
+    });
+    if (signedUp) result.switchToMainAfter(SIGN_UP_SWITCH_MS);
   };
 
   const window = useWindowDimensions();
   const frame = window.width * 0.3;
 
   return (
-    <View style={styles.root} testID="route-Register">
-      <Gradient
-        colors={[...appColors.backgroundGradient]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={styles.root}
-      >
-        <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={[styles.card, { width: window.width * 0.9 }]}>
-              <View style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2 }]}>
-                <RemoteIllustration uri={SIGNUP_ILLUSTRATION_URL} style={styles.illustration} />
-              </View>
-              <Text style={styles.title}>{t.welcome}</Text>
-              <Field
-                icon={<MaterialIcons name="person" size={22} color={appColors.textSecondary} />}
-                placeholder={t.namePlaceholder}
-                value={userName}
-                onChangeText={(text) => {
-                  setUserName(text);
-                  if (nameError) setNameError('');
-                }}
-                onFocus={() => speak(t.nameInputHint)}
-                error={nameError}
-              />
-              <Field
-                icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
-                placeholder={t.mobilePlaceholder}
-                keyboardType="numeric"
-                maxLength={10}
-                value={phone}
-                onChangeText={(text) => {
-                  setPhone(digitsOnly(text));
-                  if (phoneError) setPhoneError('');
-                }}
-                onFocus={() => speak(t.mobileInputHint)}
-                error={phoneError}
-              />
-              <Field
-                icon={<MaterialIcons name="lock" size={22} color={appColors.textSecondary} />}
-                placeholder={t.passwordPlaceholder}
-                secureTextEntry
-                autoCapitalize="none"
-                value={password}
-                onChangeText={(text) => {
-                  setPassword(text);
-                  if (passwordError) setPasswordError('');
-                }}
-                onFocus={() => speak(t.passwordInputHint)}
-                error={passwordError}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t.signUpButton}
-                accessibilityState={{ disabled: busy, busy }}
-                disabled={busy}
-                onPress={handleRegister}
-                style={[styles.button, busy && styles.buttonBusy]}
-              >
-                {busy ? (
-                  <ActivityIndicator color="#ffffff" />
-                ) : (
-                  <Text style={styles.buttonText}>{t.signUpButton}</Text>
-                )}
-              </Pressable>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('Login', undefined, BACK_IF_OPEN)}
-                style={styles.footerRow}
-              >
-                <Text style={styles.footerText}>
-                  {t.alreadyAccount} <Text style={styles.link}>{t.loginLink}</Text>
-                </Text>
-              </Pressable>
-            </View>
+    <AccountFrame testID="route-Register" contentStyle={styles.content} screen={screen} result={result}>
+      <View style={[styles.card, { width: window.width * 0.9 }]}>
+        <View style={[styles.frame, { width: frame, height: frame, borderRadius: frame / 2 }]}>
+          <RemoteIllustration uri={SIGNUP_ILLUSTRATION_URL} style={styles.illustration} />
+        </View>
+        <Text style={styles.title}>{t.welcome}</Text>
+        <Field
+          icon={<MaterialIcons name="person" size={22} color={appColors.textSecondary} />}
+          placeholder={t.namePlaceholder}
+          value={userName}
+          onChangeText={(text) => {
+            setUserName(text);
+            if (nameError) setNameError('');
+          }}
+          onFocus={() => speak(t.nameInputHint)}
+          error={nameError}
+        />
+        <Field
+          icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
+          placeholder={t.mobilePlaceholder}
+          keyboardType="numeric"
+          maxLength={10}
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(digitsOnly(text));
+            if (phoneError) setPhoneError('');
+          }}
+          onFocus={() => speak(t.mobileInputHint)}
+          error={phoneError}
+        />
+        <Field
+          icon={<MaterialIcons name="lock" size={22} color={appColors.textSecondary} />}
+          placeholder={t.passwordPlaceholder}
+          secureTextEntry
+          autoCapitalize="none"
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            if (passwordError) setPasswordError('');
+          }}
+          onFocus={() => speak(t.passwordInputHint)}
+          error={passwordError}
+        />
+        <SubmitButton
+          label={t.signUpButton}
+          busy={lock.busy}
+          onPress={handleRegister}
+          style={styles.button}
+        />
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('Login', undefined, BACK_IF_OPEN)}
+          style={styles.footerRow}
+        >
+          <Text style={styles.footerText}>
+            {t.alreadyAccount} <Text style={styles.link}>{t.loginLink}</Text>
+          </Text>
+        </Pressable>
+      </View>
 
-            {help ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void openWhatsappChat(help.whatsappnumber)}
-                style={styles.helpWrap}
-              >
-                <Gradient colors={['#25D366', '#128C7E']} style={styles.help}>
-                  <FontAwesome name="whatsapp" size={22} color="#ffffff" />
-                  <Text style={styles.helpText}>{t.adminHelp}</Text>
-                </Gradient>
-              </Pressable>
-            ) : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </Gradient>
-
-      <CornerButtons
-        speechEnabled={screen.speechEnabled}
-        onToggleSpeech={screen.toggleSpeech}
-        onLanguage={screen.openChooser}
-      />
-      <ResultDialog
-        visible={dialog.visible}
-        type={dialog.type}
-        message={dialog.message}
-        onClose={() => setDialog((current) => ({ ...current, visible: false }))}
-      />
-      <Chooser
-        visible={screen.chooserOpen}
-        onClose={screen.closeChooser}
-        onSelectLanguage={screen.changeLanguage}
-        currentLanguage={screen.language}
-        t={t}
-      />
-    </View>
+      {help ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openWhatsappChat(help.whatsappnumber)}
+          style={styles.helpWrap}
+        >
+          <Gradient colors={['#25D366', '#128C7E']} style={styles.help}>
+            <FontAwesome name="whatsapp" size={22} color="#ffffff" />
+            <Text style={styles.helpText}>{t.adminHelp}</Text>
+          </Gradient>
+        </Pressable>
+      ) : null}
+    </AccountFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
   card: {
     maxWidth: 400,
@@ -270,16 +209,7 @@ const styles = StyleSheet.create({
   },
   illustration: { width: '80%', height: '80%' },
   title: { fontSize: 24, fontWeight: 'bold', color: appColors.text, marginTop: 14 },
-  button: {
-    width: '100%',
-    marginTop: 22,
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    backgroundColor: appColors.primary,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  button: { width: '100%', marginTop: 22 },
   footerRow: { marginTop: 18 },
   footerText: { color: appColors.textSecondary, fontSize: 15 },
   link: { color: appColors.primary, fontWeight: 'bold' },

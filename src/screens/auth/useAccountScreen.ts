@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logFailure } from '../../api/apiClient';
 import type { LanguageModalTexts } from '../../components/LanguageModal';
-import { appEvents, type LanguageCode } from '../../context/appEvents';
-import { APP_LANGUAGE_KEY, isLanguageCode } from '../../i18n/translations';
+import { appEvents } from '../../context/appEvents';
+import { isLanguageCode } from '../../i18n/translations';
+import { useLanguageChoice, type LanguageChooserState } from '../../i18n/useScreenLanguage';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { speechEngine } from '../../platform/speech';
 
@@ -28,18 +29,25 @@ export interface AccountScreenOptions {
   afterSettingsLoaded?: () => void;
 }
 
+export interface AccountScreen<T> extends LanguageChooserState {
+  t: T;
+  speechEnabled: boolean;
+  toggleSpeech: () => void;
+  speak: (text: string) => void;
+  /** The table in force now, for texts set after a wait (a reply, a timer). */
+  textsNow: () => T;
+}
+
 export function useAccountScreen<T extends ScreenTexts>(
   tables: { readonly en: T; readonly hi: T },
   { followLanguageEvent = false, speechRule, afterSettingsLoaded }: AccountScreenOptions,
-) {
-  const [language, setLanguage] = useState<LanguageCode>('en');
-  const [chooserOpen, setChooserOpen] = useState(false);
+): AccountScreen<T> {
+  const choice = useLanguageChoice();
+  const { language, readStoredLanguage, followLanguage } = choice;
   const [speechEnabled, setSpeechEnabled] = useState(true);
   const enabledRef = useRef(true);
   const speakingRef = useRef(false);
   const mountedRef = useRef(true);
-  // A choice or an event that comes while the stored language is being read wins over the read.
-  const choiceCount = useRef(0);
   const t = tables[language];
   const textsRef = useRef(t);
   useEffect(() => {
@@ -47,18 +55,11 @@ export function useAccountScreen<T extends ScreenTexts>(
   }, [t]);
   const afterLoadRef = useRef(afterSettingsLoaded);
 
+  // The language first, then the speech setting, then whatever the screen loads after them.
   useEffect(() => {
     mountedRef.current = true;
-    const choicesBefore = choiceCount.current;
     void (async () => {
-      try {
-        const stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
-        if (mountedRef.current && choiceCount.current === choicesBefore && isLanguageCode(stored)) {
-          setLanguage(stored);
-        }
-      } catch {
-        // An unreadable store leaves English.
-      }
+      await readStoredLanguage();
       try {
         const stored = await keyValueStore.getItem(SPEECH_SETTING_KEY);
         const value: unknown = stored === null ? null : JSON.parse(stored);
@@ -74,16 +75,14 @@ export function useAccountScreen<T extends ScreenTexts>(
     return () => {
       mountedRef.current = false;
     };
-  }, []);
+  }, [readStoredLanguage]);
 
   useEffect(() => {
     if (!followLanguageEvent) return;
     return appEvents.on('languageChanged', (code) => {
-      if (!isLanguageCode(code)) return;
-      choiceCount.current += 1;
-      setLanguage(code);
+      if (isLanguageCode(code)) followLanguage(code);
     });
-  }, [followLanguageEvent]);
+  }, [followLanguageEvent, followLanguage]);
 
   // The engine follows the screen's language; the end of an utterance frees the speech rule.
   useEffect(() => {
@@ -121,31 +120,15 @@ export function useAccountScreen<T extends ScreenTexts>(
     speak(next ? textsRef.current.speechOn : textsRef.current.speechOff);
   }, [speak]);
 
-  const changeLanguage = useCallback(async (code: LanguageCode) => {
-    choiceCount.current += 1;
-    try {
-      await keyValueStore.setItem(APP_LANGUAGE_KEY, code);
-    } catch {
-      return; // The chooser stays open and the language unchanged.
-    }
-    if (!mountedRef.current) return;
-    setLanguage(code);
-    setChooserOpen(false);
-  }, []);
-
-  /** The table in force now, for texts set after a wait (a reply, a timer). */
   const textsNow = useCallback(() => textsRef.current, []);
-
-  const openChooser = useCallback(() => setChooserOpen(true), []);
-  const closeChooser = useCallback(() => setChooserOpen(false), []);
 
   return {
     language,
     t,
-    chooserOpen,
-    openChooser,
-    closeChooser,
-    changeLanguage,
+    languageModalVisible: choice.languageModalVisible,
+    openLanguageModal: choice.openLanguageModal,
+    closeLanguageModal: choice.closeLanguageModal,
+    changeLanguage: choice.changeLanguage,
     speechEnabled,
     toggleSpeech,
     speak,

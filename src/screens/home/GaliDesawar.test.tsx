@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
+import { freezeDateAt, lobbyMarket } from '../../test/lobbyHarness';
+import { answer, currentRoute, ok, renderScreen } from '../../test/screenHarness';
 import { GaliDesawar } from './GaliDesawar';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily
@@ -9,27 +10,15 @@ jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
 const NOW = new Date(2026, 0, 15, 20, 0, 0);
 const today = '2026-01-15';
 
-const market = (id: string, name: string, openTime: string, isOpen: boolean, active = true) => ({
-  _id: id,
-  game_name: name,
-  open_time: openTime,
-  is_open: isOpen,
-  is_active: active,
-});
-
 const markets = [
-  market('g1', 'Late Open', '09:00:00PM', true),
-  market('g2', 'Early Open', '12:15:00AM', true),
-  market('g3', 'Late Shut', '11:50:00PM', false),
-  market('g4', 'Early Shut', '12:15:00AM', false),
-  market('g5', 'Hidden', '01:00:00PM', true, false),
+  lobbyMarket('g1', 'Late Open', '09:00:00PM', true),
+  lobbyMarket('g2', 'Early Open', '12:15:00AM', true),
+  lobbyMarket('g3', 'Late Shut', '11:50:00PM', false),
+  lobbyMarket('g4', 'Early Shut', '12:15:00AM', false),
+  lobbyMarket('g5', 'Hidden', '01:00:00PM', true, false),
 ];
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask'] });
-  await resetScreenEdges();
-});
-afterEach(() => jest.useRealTimers());
+freezeDateAt(NOW);
 
 function answerLobby() {
   answer({

@@ -8,7 +8,7 @@ import type { MainScreenProps } from '../../app/navigation/params';
 import { appColors } from '../../components/colors';
 import { images } from '../../images';
 import { marketRoutes } from '../games/betKinds';
-import { ClosedMarketDialog, type ClosedMarketForm } from './components/ClosedMarketDialog';
+import { ClosedMarketDialog, useClosedMarket, type ClosedMarketForm } from './components/ClosedMarketDialog';
 import { TopBar } from './components/TopBar';
 import {
   activeMarkets,
@@ -88,8 +88,7 @@ export function GaliDesawar({ navigation }: MainScreenProps<'GaliDesawar'>) {
   const [markets, setMarkets] = useState<GaliDisawarMarket[]>([]);
   const [results, setResults] = useState<GaliDisawarResult[]>([]);
   const [rates, setRates] = useState<GaliDisawarRates>(initialGaliRates);
-  const [closedMarket, setClosedMarket] = useState<GaliDisawarMarket | null>(null);
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const closed = useClosedMarket<GaliDisawarMarket>();
   const [notifications, setNotifications] = useState(false);
 
   // Each load applies its own reply whenever it lands; a reply after the screen closed is dropped.
@@ -111,16 +110,13 @@ export function GaliDesawar({ navigation }: MainScreenProps<'GaliDesawar'>) {
 
   const ordered = useMemo(() => orderGaliMarkets(markets), [markets]);
 
+  const { show: showClosed } = closed;
   const handlePlayGame = useCallback(
     (market: GaliDisawarMarket) => {
-      if (market.is_open === true) {
-        navigation.navigate('GaliDisawarBazar', galiMenuParams(market));
-      } else {
-        setClosedMarket(market);
-        setDialogVisible(true);
-      }
+      if (market.is_open === true) navigation.navigate('GaliDisawarBazar', galiMenuParams(market));
+      else showClosed(market);
     },
-    [navigation],
+    [navigation, showClosed],
   );
 
   const openChart = useCallback(() => navigation.navigate(marketRoutes.galiDisawar.chart), [navigation]);
@@ -178,16 +174,16 @@ export function GaliDesawar({ navigation }: MainScreenProps<'GaliDesawar'>) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={<Text style={styles.empty}>No Markets Available</Text>}
       />
-      {closedMarket ? (
+      {closed.market ? (
         <ClosedMarketDialog
-          visible={dialogVisible}
-          onClose={() => setDialogVisible(false)}
+          visible={closed.visible}
+          onClose={closed.hide}
           form={closedForm}
           title="Market Closed"
           rows={[
-            { label: 'Market:', value: closedMarket.game_name },
-            { label: 'Open Time:', value: formatGaliTime(closedMarket.open_time) },
-            { label: 'Result Time:', value: galiResultTime(closedMarket.open_time) || '-' },
+            { label: 'Market:', value: closed.market.game_name },
+            { label: 'Open Time:', value: formatGaliTime(closed.market.open_time) },
+            { label: 'Result Time:', value: galiResultTime(closed.market.open_time) || '-' },
           ]}
         />
       ) : null}

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/params';
 import { appColors, screenColors } from '../../components/colors';
-import { LanguageModal } from '../../components/LanguageModal';
+import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
@@ -55,8 +55,8 @@ type Props =
 export function GaliDisawarBazar({ navigation, route }: Props) {
   const state = useMemo(() => readGaliMenuState(route.params), [route.params]);
   const withChooser = galiMenuRoutes[route.name as GaliMenuRoute]?.languageButton ?? false;
-  const { language, t, languageModalVisible, openLanguageModal, closeLanguageModal, changeLanguage } =
-    useScreenLanguage(galiDisawarBazarTexts);
+  const language = useScreenLanguage(galiDisawarBazarTexts);
+  const { t } = language;
   const cards = galiMenuCards(state.type);
 
   const handleCardPress = useCallback(
@@ -75,7 +75,7 @@ export function GaliDisawarBazar({ navigation, route }: Props) {
     <View style={styles.root} testID="gali-bazar">
       <ScreenHeader
         title={galiMenuTitle(state, t.title)}
-        onLanguagePress={withChooser ? openLanguageModal : undefined}
+        onLanguagePress={withChooser ? language.openLanguageModal : undefined}
         colors={colors}
       />
       {cards.length > 0 ? (
@@ -94,16 +94,7 @@ export function GaliDisawarBazar({ navigation, route }: Props) {
       ) : (
         <Text style={[styles.noGames, { color: withChooser ? '#718096' : colors.primary }]}>{t.noGames}</Text>
       )}
-      {withChooser ? (
-        <LanguageModal
-          visible={languageModalVisible}
-          onClose={closeLanguageModal}
-          onSelectLanguage={(code) => void changeLanguage(code)}
-          currentLanguage={language}
-          t={t}
-          colors={appColors}
-        />
-      ) : null}
+      {withChooser ? <ScreenLanguageModal language={language} colors={appColors} /> : null}
     </View>
   );
 }

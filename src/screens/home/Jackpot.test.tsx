@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { http, type HttpReply } from '../../test/httpMock';
-import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
+import { freezeDateAt, lobbyMarket } from '../../test/lobbyHarness';
+import { answer, currentRoute, ok, renderScreen } from '../../test/screenHarness';
 import { Jackpot } from './Jackpot';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily
@@ -10,19 +11,11 @@ jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
 
 const NOW = new Date(2026, 0, 15, 11, 0, 0);
 
-const market = (id: string, name: string, openTime: string, isOpen: boolean, active = true) => ({
-  _id: id,
-  game_name: name,
-  open_time: openTime,
-  is_open: isOpen,
-  is_active: active,
-});
-
 const markets = [
-  market('j1', 'Jackpot Noon', '12:00:00PM', true),
-  market('j2', 'Jackpot Gold', '10:00:00AM', false),
-  market('j3', 'Jackpot Silver', '10:00:00AM', false),
-  market('j4', 'Jackpot Late', '11:50:00PM', false, false),
+  lobbyMarket('j1', 'Jackpot Noon', '12:00:00PM', true),
+  lobbyMarket('j2', 'Jackpot Gold', '10:00:00AM', false),
+  lobbyMarket('j3', 'Jackpot Silver', '10:00:00AM', false),
+  lobbyMarket('j4', 'Jackpot Late', '11:50:00PM', false, false),
 ];
 
 const result = (gameName: string, openTime: string, digit: string, date = '2026-01-15') => ({
@@ -50,11 +43,7 @@ function answerLobby(overrides: Record<string, HttpReply> = {}) {
   });
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask'] });
-  await resetScreenEdges();
-});
-afterEach(() => jest.useRealTimers());
+freezeDateAt(NOW);
 
 describe('Jackpot lobby', () => {
   it('shows only the spinner below the header while the first load is out', async () => {

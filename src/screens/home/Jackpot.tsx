@@ -1,8 +1,7 @@
 // The Jackpot lobby: the jodi rate and the markets in the server's order, each with today's jodi of
 // its time slot. Reloaded on every focus and on a pull.
 import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,13 +15,13 @@ import {
 
 import type { MainScreenProps } from '../../app/navigation/params';
 import { appColors, screenColors } from '../../components/colors';
-import { LanguageModal } from '../../components/LanguageModal';
+import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useWalletActions } from '../../context/WalletContext';
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { marketRoutes } from '../games/betKinds';
-import { ClosedMarketDialog, type ClosedMarketForm } from './components/ClosedMarketDialog';
+import { ClosedMarketDialog, useClosedMarket, type ClosedMarketForm } from './components/ClosedMarketDialog';
 import {
   activeMarkets,
   getJackpotJodiDigit,
@@ -36,6 +35,7 @@ import {
   type JackpotRates,
   type JackpotResult,
 } from './logic';
+import { useLobbyLoad } from './useLobbyLoad';
 
 const englishTexts = {
   title: 'Jackpot',
@@ -137,64 +137,34 @@ const GameCard = memo(function GameCard({
 
 export function Jackpot({ navigation }: MainScreenProps<'Jackpot'>) {
   const { fetchWalletBalance } = useWalletActions();
-  const { language, t, languageModalVisible, openLanguageModal, closeLanguageModal, changeLanguage } =
-    useScreenLanguage(jackpotTexts);
+  const language = useScreenLanguage(jackpotTexts);
+  const { t } = language;
   const [markets, setMarkets] = useState<JackpotMarket[]>([]);
   const [results, setResults] = useState<JackpotResult[]>([]);
   const [rates, setRates] = useState<JackpotRates>(initialJackpotRates);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [closedMarket, setClosedMarket] = useState<JackpotMarket | null>(null);
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const closed = useClosedMarket<JackpotMarket>();
   const [notifications, setNotifications] = useState(true);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadLobby = useCallback(async () => {
-    try {
+  const loadLobby = useCallback(
+    async (isOpen: () => boolean) => {
       const reply = await loadJackpotLobby();
-      if (!reply.ok || !mounted.current) return;
+      if (!reply.ok || !isOpen()) return;
       setMarkets(activeMarkets<JackpotMarket>(reply.data.markets));
       setResults(reply.data.results);
       setRates(reply.data.rates);
       await fetchWalletBalance();
-    } catch {
-      // A failed load leaves the lobby as it was.
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [fetchWalletBalance]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadLobby();
-    }, [loadLobby]),
+    },
+    [fetchWalletBalance],
   );
+  const { loading, refreshing, onRefresh } = useLobbyLoad(loadLobby);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loadLobby();
-  }, [loadLobby]);
-
+  const { show: showClosed } = closed;
   const handlePlayGame = useCallback(
     (market: JackpotMarket) => {
-      if (market.is_open === true) {
-        navigation.navigate('VornjackportBazar', jackpotMenuParams(market));
-      } else {
-        setClosedMarket(market);
-        setDialogVisible(true);
-      }
+      if (market.is_open === true) navigation.navigate('VornjackportBazar', jackpotMenuParams(market));
+      else showClosed(market);
     },
-    [navigation],
+    [navigation, showClosed],
   );
 
   const openChart = useCallback(() => navigation.navigate(marketRoutes.jackpot.chart), [navigation]);
@@ -215,7 +185,7 @@ export function Jackpot({ navigation }: MainScreenProps<'Jackpot'>) {
 
   return (
     <View style={styles.root}>
-      <ScreenHeader title={t.title} onLanguagePress={openLanguageModal} colors={colors} />
+      <ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />
       {loading ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.primary} testID="jackpot-spinner" />
@@ -260,27 +230,20 @@ export function Jackpot({ navigation }: MainScreenProps<'Jackpot'>) {
           ListEmptyComponent={<Text style={styles.empty}>{t.noMarkets}</Text>}
         />
       )}
-      {closedMarket ? (
+      {closed.market ? (
         <ClosedMarketDialog
-          visible={dialogVisible}
-          onClose={() => setDialogVisible(false)}
+          visible={closed.visible}
+          onClose={closed.hide}
           form={closedForm}
           title={t.marketClosed}
           rows={[
-            { label: `${t.market}:`, value: closedMarket.game_name },
-            { label: `${t.openTime}:`, value: closedMarket.open_time ?? '' },
-            { label: `${t.resultTime}:`, value: jackpotResultTime(closedMarket.open_time) },
+            { label: `${t.market}:`, value: closed.market.game_name },
+            { label: `${t.openTime}:`, value: closed.market.open_time ?? '' },
+            { label: `${t.resultTime}:`, value: jackpotResultTime(closed.market.open_time) },
           ]}
         />
       ) : null}
-      <LanguageModal
-        visible={languageModalVisible}
-        onClose={closeLanguageModal}
-        onSelectLanguage={(code) => void changeLanguage(code)}
-        currentLanguage={language}
-        t={t}
-        colors={appColors}
-      />
+      <ScreenLanguageModal language={language} colors={appColors} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
+import { freezeDateAt } from '../../test/lobbyHarness';
+import { answer, currentRoute, ok, renderScreen } from '../../test/screenHarness';
 import { MainMarket } from './MainMarket';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily
@@ -40,11 +41,7 @@ const games = [
   game(undefined, true, '2024-12-02T06:00:00Z'),
 ];
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['setTimeout', 'setInterval', 'queueMicrotask'] });
-  await resetScreenEdges();
-});
-afterEach(() => jest.useRealTimers());
+freezeDateAt(NOW);
 
 describe('alternate market list', () => {
   it('lists the active markets oldest first, each decided by its rule for today', async () => {

@@ -15,7 +15,7 @@ import {
 import type { MainScreenProps } from '../../app/navigation/params';
 import { images } from '../../images';
 import { ImageSlider } from '../../platform/imageSlider';
-import { ClosedMarketDialog, type ClosedMarketForm } from './components/ClosedMarketDialog';
+import { ClosedMarketDialog, useClosedMarket, type ClosedMarketForm } from './components/ClosedMarketDialog';
 import { TopBar } from './components/TopBar';
 import {
   alternateDashboardParams,
@@ -81,8 +81,7 @@ export function MainMarket({ navigation }: MainScreenProps<'MainMarket'>) {
   const { width } = useWindowDimensions();
   const [entries, setEntries] = useState<MainMarketEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [closedEntry, setClosedEntry] = useState<MainMarketEntry | null>(null);
-  const [dialogVisible, setDialogVisible] = useState(false);
+  const closed = useClosedMarket<MainMarketEntry>();
   const mounted = useRef(true);
 
   const fetchGames = useCallback(async () => {
@@ -105,37 +104,19 @@ export function MainMarket({ navigation }: MainScreenProps<'MainMarket'>) {
     if (mounted.current) setRefreshing(false);
   }, [fetchGames]);
 
+  const { show: showClosed } = closed;
   const handleMarketAction = useCallback(
     (entry: MainMarketEntry) => {
-      if (entry.status === 'Running') {
-        navigation.navigate('TimeBazar', alternateDashboardParams(entry));
-      } else {
-        setClosedEntry(entry);
-        setDialogVisible(true);
-      }
+      if (entry.status === 'Running') navigation.navigate('TimeBazar', alternateDashboardParams(entry));
+      else showClosed(entry);
     },
-    [navigation],
+    [navigation, showClosed],
   );
 
   const renderEntry = useCallback(
     ({ item }: { item: MainMarketEntry }) => <MarketRow entry={item} onAction={handleMarketAction} />,
     [handleMarketAction],
   );
-
-  const renderModalContent = () =>
-    closedEntry ? (
-      <ClosedMarketDialog
-        visible={dialogVisible}
-        onClose={() => setDialogVisible(false)}
-        form={closedForm}
-        heading={closedEntry.name}
-        title="Market Closed"
-        rows={[
-          { label: 'Open Time:', value: closedEntry.openTime ?? '' },
-          { label: 'Close Time:', value: closedEntry.closeTime ?? '' },
-        ]}
-      />
-    ) : null;
 
   return (
     <View style={styles.root}>
@@ -152,7 +133,19 @@ export function MainMarket({ navigation }: MainScreenProps<'MainMarket'>) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ORANGE]} />}
         ListEmptyComponent={<Text style={styles.empty}>No Markets Found</Text>}
       />
-      {renderModalContent()}
+      {closed.market ? (
+        <ClosedMarketDialog
+          visible={closed.visible}
+          onClose={closed.hide}
+          form={closedForm}
+          heading={closed.market.name}
+          title="Market Closed"
+          rows={[
+            { label: 'Open Time:', value: closed.market.openTime ?? '' },
+            { label: 'Close Time:', value: closed.market.closeTime ?? '' },
+          ]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,8 +1,7 @@
 // The Starline lobby: today's draws with their results and the rates. Whether a draw still takes
 // bets is decided on the phone's clock, tested again every second. English only.
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
@@ -10,7 +9,7 @@ import type { MainScreenProps } from '../../app/navigation/params';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useWalletActions } from '../../context/WalletContext';
 import { marketRoutes } from '../games/betKinds';
-import { ClosedMarketDialog, type ClosedMarketForm } from './components/ClosedMarketDialog';
+import { ClosedMarketDialog, useClosedMarket, type ClosedMarketForm } from './components/ClosedMarketDialog';
 import { Block, ShimmerCard } from './components/Shimmer';
 import {
   fetchStarlineGames,
@@ -27,6 +26,7 @@ import {
   type StarlineRates,
   type StarlineResultRow,
 } from './logic';
+import { useLobbyLoad } from './useLobbyLoad';
 
 const PRIMARY = '#3d42fd';
 const CLOCK_MS = 1000;
@@ -158,67 +158,42 @@ export function Starline({ navigation }: MainScreenProps<'Starline'>) {
   const [games, setGames] = useState<StarlineGame[]>([]);
   const [rows, setRows] = useState<StarlineResultRow[]>([]);
   const [rates, setRates] = useState<StarlineRates | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [notifications, setNotifications] = useState(true);
-  const [closedGame, setClosedGame] = useState<StarlineGame | null>(null);
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const mounted = useRef(true);
+  const closed = useClosedMarket<StarlineGame>();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchData = useCallback(async () => {
-    setLoading(true);
-    const [gameReply, ratesReply, resultsReply] = await Promise.all([
-      fetchStarlineGames(),
-      fetchStarlineRates(),
-      fetchStarlineResults(),
-    ]);
-    if (!mounted.current) return;
-    try {
-      if (gameReply.ok) setGames(prepareStarlineGames(gameReply.data, new Date()));
-      if (ratesReply.ok) setRates(ratesReply.data);
-      if (resultsReply.ok) setRows(resultsReply.data);
-      void fetchWalletBalance();
-    } catch (error) {
-      logFailure('Unexpected error in fetchData:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [fetchWalletBalance]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchData();
-    }, [fetchData]),
+  const fetchData = useCallback(
+    async (isOpen: () => boolean) => {
+      const [gameReply, ratesReply, resultsReply] = await Promise.all([
+        fetchStarlineGames(),
+        fetchStarlineRates(),
+        fetchStarlineResults(),
+      ]);
+      if (!isOpen()) return;
+      try {
+        if (gameReply.ok) setGames(prepareStarlineGames(gameReply.data, new Date()));
+        if (ratesReply.ok) setRates(ratesReply.data);
+        if (resultsReply.ok) setRows(resultsReply.data);
+        void fetchWalletBalance();
+      } catch (error) {
+        logFailure('Unexpected error in fetchData:', error);
+      }
+    },
+    [fetchWalletBalance],
   );
+  const { loading, refreshing, onRefresh } = useLobbyLoad(fetchData, { spinnerEachLoad: true });
 
   useEffect(() => {
     const timer = setInterval(() => setGames((current) => refreshOpenFlags(current, new Date())), CLOCK_MS);
     return () => clearInterval(timer);
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchData();
-  }, [fetchData]);
-
+  const { show: showClosed } = closed;
   const handlePlayGame = useCallback(
     (game: StarlineGame) => {
-      if (game.is_open === true) {
-        navigation.navigate('StarlineBazar', starlineMenuParams(game));
-      } else {
-        setClosedGame(game);
-        setDialogVisible(true);
-      }
+      if (game.is_open === true) navigation.navigate('StarlineBazar', starlineMenuParams(game));
+      else showClosed(game);
     },
-    [navigation],
+    [navigation, showClosed],
   );
 
   const openHistory = useCallback(() => navigation.navigate(marketRoutes.starline.history), [navigation]);
@@ -264,18 +239,18 @@ export function Starline({ navigation }: MainScreenProps<'Starline'>) {
           ListEmptyComponent={<Text style={styles.empty}>No Starline games found.</Text>}
         />
       )}
-      {closedGame ? (
+      {closed.market ? (
         <ClosedMarketDialog
-          visible={dialogVisible}
-          onClose={() => setDialogVisible(false)}
+          visible={closed.visible}
+          onClose={closed.hide}
           form={closedForm}
           title="Market Closed"
           rows={[
-            { label: 'Market:', value: closedGame.game_name },
-            { label: 'Open Time:', value: closedGame.open_time },
+            { label: 'Market:', value: closed.market.game_name },
+            { label: 'Open Time:', value: closed.market.open_time },
             {
               label: 'Result Time:',
-              value: closedGame.open_time ? starlineResultTime(closedGame.open_time) : '-',
+              value: closed.market.open_time ? starlineResultTime(closed.market.open_time) : '-',
             },
           ]}
         />

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
-import { LanguageModal } from '../../components/LanguageModal';
+import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
@@ -40,14 +40,14 @@ const colors = screenColors.standard;
 
 export function StarlineBazar({ navigation, route }: MainScreenProps<'StarlineBazar'>) {
   const params = useMemo(() => readStarlineMenuParams(route.params), [route.params]);
-  const { language, t, languageModalVisible, openLanguageModal, closeLanguageModal, changeLanguage } =
-    useScreenLanguage(starlineBazarTexts);
+  const language = useScreenLanguage(starlineBazarTexts);
+  const { t } = language;
 
   return (
     <View style={styles.root} testID="starline-bazar">
       <ScreenHeader
         title={starlineMenuTitle(params.gameName, t.title)}
-        onLanguagePress={openLanguageModal}
+        onLanguagePress={language.openLanguageModal}
         colors={colors}
       />
       <View style={styles.grid}>
@@ -66,14 +66,7 @@ export function StarlineBazar({ navigation, route }: MainScreenProps<'StarlineBa
           </View>
         ))}
       </View>
-      <LanguageModal
-        visible={languageModalVisible}
-        onClose={closeLanguageModal}
-        onSelectLanguage={(code) => void changeLanguage(code)}
-        currentLanguage={language}
-        t={t}
-        colors={colors}
-      />
+      <ScreenLanguageModal language={language} colors={colors} />
     </View>
   );
 }

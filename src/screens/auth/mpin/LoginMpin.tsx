@@ -8,9 +8,8 @@ import { useScreenLanguage } from '../../../i18n/useScreenLanguage';
 import { systemAlerts } from '../../../platform/alerts';
 import { biometricPrompt } from '../../../platform/biometrics';
 import type { BiometricSensor } from '../../../platform/types';
-import { Chooser } from '../AuthDialogs';
-import { biometricKindWord, fill, loginMpinTranslations } from './mpinTexts';
-import { LanguageButton, LengthSelector, MPIN_PRIMARY, MpinField, mpinStyles } from './MpinParts';
+import { biometricKindWord, fill, loginMpinTranslations, newMpinError } from './mpinTexts';
+import { LengthSelector, MPIN_PRIMARY, MpinField, MpinLanguage, mpinStyles } from './MpinParts';
 import { mpinMatches, readMpin, saveMpin, type MpinLength } from './mpinStore';
 
 const OLD_MPIN_MAX = 6;
@@ -90,8 +89,8 @@ export function LoginMpin({ navigation }: MainScreenProps<'LoginMpin'>) {
     setError('');
     try {
       if (!(await mpinMatches(await readMpin(), oldMpin))) return setError(t.errorOldMpin);
-      if (newMpin.length !== newLength) return setError(fill(t.errorLength, 'n', newLength));
-      if (confirmation !== newMpin) return setError(t.errorMatch);
+      const problem = newMpinError(t, newMpin, confirmation, newLength);
+      if (problem) return setError(problem);
       await saveMpin(newMpin, newLength);
     } catch {
       return;
@@ -198,15 +197,7 @@ export function LoginMpin({ navigation }: MainScreenProps<'LoginMpin'>) {
         </View>
       </Modal>
 
-      <LanguageButton onPress={language.openLanguageModal} />
-      <Chooser
-        look="shared"
-        visible={language.languageModalVisible}
-        onClose={language.closeLanguageModal}
-        onSelectLanguage={language.changeLanguage}
-        currentLanguage={language.language}
-        t={t}
-      />
+      <MpinLanguage language={language} />
     </View>
   );
 }

@@ -1,26 +1,41 @@
-// Pieces both MPIN screens draw: the language button, the 4/6 length selector and the digit field.
+// Pieces both MPIN screens draw: the language button with its chooser, the 4/6 length selector and the
+// digit field.
 import { Ionicons } from '@expo/vector-icons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appColors } from '../../../components/colors';
+import type { LanguageModalTexts } from '../../../components/LanguageModal';
+import type { ScreenLanguage } from '../../../i18n/useScreenLanguage';
+import { Chooser } from '../AuthDialogs';
 import { digitsOnly } from '../accountRules';
 import type { MpinLength } from './mpinStore';
 
 export const MPIN_PRIMARY = '#3d42fd';
 
-export function LanguageButton({ onPress }: { onPress: () => void }) {
+/** The corner button and the chooser it opens, driven by the screen's own language. */
+export function MpinLanguage({ language }: { language: ScreenLanguage<LanguageModalTexts> }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Choose language"
-      onPress={onPress}
-      style={[styles.language, { top: top + 8 }]}
-    >
-      <Ionicons name="language" size={24} color={MPIN_PRIMARY} />
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Choose language"
+        onPress={language.openLanguageModal}
+        style={[styles.language, { top: top + 8 }]}
+      >
+        <Ionicons name="language" size={24} color={MPIN_PRIMARY} />
+      </Pressable>
+      <Chooser
+        look="shared"
+        visible={language.languageModalVisible}
+        onClose={language.closeLanguageModal}
+        onSelectLanguage={language.changeLanguage}
+        currentLanguage={language.language}
+        t={language.t}
+      />
+    </>
   );
 }
 

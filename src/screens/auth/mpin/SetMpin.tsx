@@ -4,9 +4,8 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../../app/navigation/params';
 import { useScreenLanguage } from '../../../i18n/useScreenLanguage';
-import { Chooser } from '../AuthDialogs';
-import { fill, setMpinTranslations } from './mpinTexts';
-import { LanguageButton, LengthSelector, MPIN_PRIMARY, MpinField, mpinStyles } from './MpinParts';
+import { newMpinError, setMpinTranslations } from './mpinTexts';
+import { LengthSelector, MPIN_PRIMARY, MpinField, MpinLanguage, mpinStyles } from './MpinParts';
 import { readMpin, saveMpin, type MpinLength } from './mpinStore';
 
 export function SetMpin({ navigation }: MainScreenProps<'Mpin'>) {
@@ -34,9 +33,9 @@ export function SetMpin({ navigation }: MainScreenProps<'Mpin'>) {
 
   const handleSetMpin = async () => {
     Keyboard.dismiss();
-    setError('');
-    if (mpin.length !== length) return setError(fill(t.errorLength, 'n', length));
-    if (confirmation !== mpin) return setError(t.errorMatch);
+    const problem = newMpinError(t, mpin, confirmation, length);
+    setError(problem);
+    if (problem) return;
     try {
       await saveMpin(mpin, length);
     } catch {
@@ -69,15 +68,7 @@ export function SetMpin({ navigation }: MainScreenProps<'Mpin'>) {
           <Text style={mpinStyles.buttonText}>{t.setMpinButton}</Text>
         </Pressable>
       </View>
-      <LanguageButton onPress={language.openLanguageModal} />
-      <Chooser
-        look="shared"
-        visible={language.languageModalVisible}
-        onClose={language.closeLanguageModal}
-        onSelectLanguage={language.changeLanguage}
-        currentLanguage={language.language}
-        t={t}
-      />
+      <MpinLanguage language={language} />
     </View>
   );
 }

@@ -5,6 +5,18 @@ export function fill(template: string, name: string, value: string | number): st
   return template.split(`{${name}}`).join(String(value));
 }
 
+/** What is wrong with a new MPIN and its confirmation, in the screen's words; '' when nothing is. */
+export function newMpinError(
+  t: { errorLength: string; errorMatch: string },
+  mpin: string,
+  confirmation: string,
+  length: number,
+): string {
+  if (mpin.length !== length) return fill(t.errorLength, 'n', length);
+  if (confirmation !== mpin) return t.errorMatch;
+  return '';
+}
+
 const shared = {
   en: {
     fourDigit: '4 Digit',

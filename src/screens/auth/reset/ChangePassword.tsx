@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AuthStackParamList } from '../../../app/navigation/params';
 import { appColors } from '../../../components/colors';
@@ -8,7 +8,8 @@ import { showToast } from '../../../components/toast';
 import { useRegister } from '../../../context/RegisterContext';
 import { BACK_IF_OPEN } from '../accountRules';
 import { resetPassword } from '../accountsApi';
-import { ResetField, ResetFrame } from './ResetFrame';
+import { useRequestLock } from '../useRequestLock';
+import { ResetField, ResetFrame, showResetError } from './ResetFrame';
 import { forgetResetCode, verifyResetCode, type CodeCheck } from './resetCode';
 
 export const changeTexts = {
@@ -30,29 +31,24 @@ const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ChangePassword'>;
 
-const fail = (text: string) => showToast('error', text, undefined, 'top', 3000);
-
 export function ChangePassword({ navigation }: Props) {
   const { number, otp, setNumber, setOtp } = useRegister();
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const lock = useRequestLock();
 
   const handleChangePassword = async () => {
-    if (busyRef.current) return;
-    if (newPassword !== confirmation) return fail(changeTexts.mismatch);
-    if (newPassword.trim() === '') return fail(changeTexts.emptyPassword);
+    if (lock.isHeld()) return;
+    if (newPassword !== confirmation) return showResetError(changeTexts.mismatch);
+    if (newPassword.trim() === '') return showResetError(changeTexts.emptyPassword);
     const check = verifyResetCode(otp, number, code);
-    if (check !== 'ok' || !number) return fail(CODE_MESSAGES[check === 'ok' ? 'invalid' : check]);
+    if (check !== 'ok' || !number) return showResetError(CODE_MESSAGES[check === 'ok' ? 'invalid' : check]);
 
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await lock.run(async () => {
       const outcome = await resetPassword(number, newPassword);
-      if (outcome === 'failed') return fail(changeTexts.failed);
-      if (outcome === 'refused') return fail(changeTexts.refused);
+      if (outcome === 'failed') return showResetError(changeTexts.failed);
+      if (outcome === 'refused') return showResetError(changeTexts.refused);
       showToast('success', changeTexts.changed, undefined, 'top', 3000);
       forgetResetCode();
       setOtp(null);
@@ -61,10 +57,7 @@ export function ChangePassword({ navigation }: Props) {
       setNewPassword('');
       setConfirmation('');
       navigation.navigate('Login', undefined, BACK_IF_OPEN);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -72,7 +65,7 @@ export function ChangePassword({ navigation }: Props) {
       testID="route-ChangePassword"
       title="Create New Password"
       buttonText="Change Password"
-      busy={busy}
+      busy={lock.busy}
       onSubmit={handleChangePassword}
       onLogin={() => navigation.navigate('Login', undefined, BACK_IF_OPEN)}
     >

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { AuthStackParamList } from '../../../app/navigation/params';
 import { appColors } from '../../../components/colors';
@@ -8,7 +8,8 @@ import { showToast } from '../../../components/toast';
 import { useRegister } from '../../../context/RegisterContext';
 import { checkPhoneRegistered } from '../accountsApi';
 import { BACK_IF_OPEN, digitsOnly, PHONE_LENGTH } from '../accountRules';
-import { ResetField, ResetFrame } from './ResetFrame';
+import { useRequestLock } from '../useRequestLock';
+import { ResetField, ResetFrame, showResetError } from './ResetFrame';
 import { issueResetCode } from './resetCode';
 import { sendSmsCode } from './smsGateway';
 
@@ -24,8 +25,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'ForgetPassword'>;
 export function ForgetPasswordMain({ navigation }: Props) {
   const { number, setNumber, setOtp } = useRegister();
   const [phoneError, setPhoneError] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const lock = useRequestLock();
 
   const handlePhoneChange = (text: string) => {
     const digits = digitsOnly(text);
@@ -35,29 +35,20 @@ export function ForgetPasswordMain({ navigation }: Props) {
 
   const handleSendOtp = async () => {
     const phone = number;
-    if (!phone || phone.length < PHONE_LENGTH || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
+    if (!phone || phone.length < PHONE_LENGTH || lock.isHeld()) return;
+    await lock.run(async () => {
       const answer = await checkPhoneRegistered(phone);
       if (answer === 'failed') return;
-      if (answer === 'unregistered') {
-        showToast('error', resetTexts.notRegistered, undefined, 'top', 3000);
-        return;
-      }
+      if (answer === 'unregistered') return showResetError(resetTexts.notRegistered);
       const code = issueResetCode(phone);
       setOtp(code);
       if (!(await sendSmsCode(phone, code))) {
         // No code will arrive, so the player stays here and can ask again.
-        showToast('error', resetTexts.otpNotSent, undefined, 'top', 3000);
-        return;
+        return showResetError(resetTexts.otpNotSent);
       }
       showToast('success', resetTexts.otpSent, undefined, 'top', 2000);
       navigation.navigate('ChangePassword');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (
@@ -65,7 +56,7 @@ export function ForgetPasswordMain({ navigation }: Props) {
       testID="route-ForgetPassword"
       title="Change Password"
       buttonText="Send OTP"
-      busy={sending}
+      busy={lock.busy}
       onSubmit={handleSendOtp}
       onLogin={() => navigation.navigate('Login', undefined, BACK_IF_OPEN)}
     >

@@ -1,23 +1,15 @@
 // The look both reset screens share: the primary-coloured ground, a white card with the picture, the
 // title, the screen's fields and button, and the link back to sign-in.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { appColors } from '../../../components/colors';
-import { ToastHost } from '../../../components/toast';
-import { RemoteIllustration } from '../AccountParts';
+import { showToast, ToastHost } from '../../../components/toast';
+import { KeyboardScroll, RemoteIllustration, SubmitButton } from '../AccountParts';
 import { RESET_ILLUSTRATION_URL } from '../accountSettings';
+
+/** How both reset screens tell the player of a refusal or a failure. */
+export const showResetError = (text: string) => showToast('error', text, undefined, 'top', 3000);
 
 export function ResetFrame({
   testID,
@@ -38,32 +30,17 @@ export function ResetFrame({
 }) {
   return (
     <View style={styles.root} testID={testID}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <RemoteIllustration uri={RESET_ILLUSTRATION_URL} style={styles.illustration} />
-            <Text style={styles.title}>{title}</Text>
-            {children}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={buttonText}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
-              onPress={onSubmit}
-              style={[styles.button, busy && styles.buttonBusy]}
-            >
-              {busy ? (
-                <ActivityIndicator color="#ffffff" />
-              ) : (
-                <Text style={styles.buttonText}>{buttonText}</Text>
-              )}
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={onLogin} style={styles.loginLink}>
-              <Text style={styles.loginText}>For Login →</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardScroll contentStyle={styles.content}>
+        <View style={styles.card}>
+          <RemoteIllustration uri={RESET_ILLUSTRATION_URL} style={styles.illustration} />
+          <Text style={styles.title}>{title}</Text>
+          {children}
+          <SubmitButton label={buttonText} busy={busy} onPress={onSubmit} style={styles.button} />
+          <Pressable accessibilityRole="link" onPress={onLogin} style={styles.loginLink}>
+            <Text style={styles.loginText}>For Login →</Text>
+          </Pressable>
+        </View>
+      </KeyboardScroll>
       <ToastHost />
     </View>
   );
@@ -102,15 +79,7 @@ const styles = StyleSheet.create({
   fieldIcon: { marginRight: 10 },
   input: { flex: 1, fontSize: 16, color: appColors.text, paddingVertical: 10 },
   error: { color: appColors.error, fontSize: 13, marginTop: 4 },
-  button: {
-    marginTop: 26,
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    backgroundColor: appColors.primary,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  button: { marginTop: 26 },
   loginLink: { marginTop: 16, alignSelf: 'center' },
   loginText: { color: appColors.textSecondary, fontSize: 15 },
 });

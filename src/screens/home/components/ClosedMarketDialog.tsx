@@ -1,7 +1,7 @@
 // The market-closed dialog of the market lists. The lists differ in how it enters and which taps
 // close it, so each passes its own form; the content is always a title, label/value rows and "OK".
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface ClosedMarketRow {
@@ -35,6 +35,21 @@ export interface ClosedMarketDialogProps {
   /** A line above the title (the market's name on the alternate list). */
   heading?: string;
   rows: readonly ClosedMarketRow[];
+}
+
+/**
+ * The market a list's closed dialog shows, and whether it is up. The market stays after the dialog
+ * hides, so the dialog stays mounted and its entrance is not played again.
+ */
+export function useClosedMarket<T>() {
+  const [market, setMarket] = useState<T | null>(null);
+  const [visible, setVisible] = useState(false);
+  const show = useCallback((closed: T) => {
+    setMarket(closed);
+    setVisible(true);
+  }, []);
+  const hide = useCallback(() => setVisible(false), []);
+  return { market, visible, show, hide };
 }
 
 export function ClosedMarketDialog({
