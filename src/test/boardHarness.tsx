@@ -37,6 +37,59 @@ export async function resetEdges(): Promise<void> {
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
 }
 
+/** The wallet the boards read; a test sets its balance and counts its fetches. */
+export const mockWallet = {
+  walletBalance: 1000,
+  fetchWalletBalance: jest.fn(async () => {}),
+  updateWalletBalance: jest.fn(),
+};
+
+/**
+ * The wallet module of a board test, installed with
+ *   jest.mock('<path>/context/WalletContext', () => require('<path>/test/boardHarness').walletModule());
+ */
+export const walletModule = () => ({ useWallet: () => mockWallet });
+
+/**
+ * Each test of the file starts from clean edges, a signed-in player and a wallet holding `balance`, and
+ * ends on the real clock with every spy restored.
+ */
+export function setUpBoardTests({ balance = 1000 }: { balance?: number } = {}): void {
+  beforeEach(async () => {
+    await resetEdges();
+    await storeSession();
+    mockWallet.walletBalance = balance;
+    mockWallet.fetchWalletBalance.mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+// Only the clock is fake, so promises and the list's own timers run as usual.
+const notTheClock = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/** Sets the clock to 1 May 2026 at the given time; late in the minute, which must still count as that minute. */
+export function clockAt(hour: number, minute: number, second = 45): void {
+  jest.useFakeTimers({ doNotFake: [...notTheClock], now: new Date(2026, 4, 1, hour, minute, second) });
+}
+
 /** The first lines of the toasts shown so far. */
 export function toasts(): { type: unknown; text1: unknown }[] {
   return (Toast.show as jest.Mock).mock.calls.map(([options]) => ({
@@ -55,6 +108,28 @@ export async function renderBoard(Board: ComponentType<any>, state?: object) {
 
 export const press = (text: string) => fireEvent.press(screen.getByText(text));
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+export const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
+
+/** Types a code into the field labelled `field` and the points, then presses the add button. */
+export function addBid(field: string, code: string, points: string, addLabel = 'ADD BID'): void {
+  type(field, code);
+  type('points', points);
+  press(addLabel);
+}
+
+/** The footer's SUBMIT, then the confirm modal's SUBMIT. */
+export function confirmBids(): void {
+  fireEvent.press(screen.getByTestId('board-submit'));
+  fireEvent.press(screen.getByTestId('confirm-submit'));
+}
+
+/** Confirms the list against a server that places it; the body that went out. */
+export async function submitAll(): Promise<Record<string, unknown>> {
+  http.handler = () => PLACED;
+  confirmBids();
+  await waitForDialog('Success!', 'Bids placed successfully!');
+  return bodies()[0];
+}
 
 /** Chooses a session in the picker. */
 export function pickSession(session: 'Open' | 'Close') {

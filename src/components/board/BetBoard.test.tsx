@@ -1,62 +1,40 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 // What the kit does for every board, shown on one board of each archetype: the single pana board (confirm
-// first, list emptied after any reply) and the single digit board (posts at once, emptied after a success).
+// first, list emptied after any reply), the single digit board (posts at once, emptied after a success) and
+// the jodi board (no session, closed after the market's open time).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
-import { addJodiBid, bidLineOf, type JodiRow } from '../../screens/games/main/logic';
+import { JodiBoard } from '../../screens/games/main/JodiBoards';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
 import { http } from '../../test/httpMock';
 import {
+  addBid,
   BID_PATH,
   bodies,
+  clockAt,
+  confirmBids,
   holdReplies,
   listed,
+  mockWallet,
   openMarket,
   PLACED,
   press,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
 } from '../../test/boardHarness';
-
-import {
-  AddButton,
-  BetBoardFrame,
-  defineBoard,
-  defineBoardTexts,
-  DigitField,
-  InputRow,
-  PointsField,
-  useBetBoard,
-} from '.';
+import { BODY_KEYS } from '../../test/boardRows';
 
 jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../context/WalletContext', () => require('../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
-function addPana(pana: string, points: string) {
-  type('pana', pana);
-  type('points', points);
-  press('ADD BID');
-}
+const addPana = (pana: string, points: string) => addBid('pana', pana, points);
 
 function addDigits(digits: string[], points: string) {
   for (const d of digits) fireEvent.press(screen.getByLabelText(`digit ${d}`));
@@ -66,12 +44,6 @@ function addDigits(digits: string[], points: string) {
 
 const confirmButton = () => screen.getByTestId('confirm-submit');
 const footerSubmit = () => screen.getByTestId('board-submit');
-
-/** Footer SUBMIT, then the modal's SUBMIT. */
-function confirm() {
-  fireEvent.press(footerSubmit());
-  fireEvent.press(confirmButton());
-}
 
 describe('a board that confirms first', () => {
   it('refuses an empty list with a toast and opens no modal', async () => {
@@ -102,15 +74,7 @@ describe('a board that confirms first', () => {
       Authorization: 'Bearer access-1',
     });
     const body = call.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'email',
-      'token',
-      'market',
-      'gameName',
-      'gameType',
-      'bids',
-      'totalPoints',
-    ]);
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
     expect(body).toEqual({
       email: 'demo.player@example.com',
       token: 'access-1',
@@ -143,7 +107,7 @@ describe('a board that confirms first', () => {
     http.handler = () => PLACED;
     await renderBoard(SinglePanaGame, openMarket);
     addPana('127', '500');
-    confirm();
+    confirmBids();
     if (sent) {
       await waitForDialog('Success!', 'Bids placed successfully!');
       expect(bodies()).toHaveLength(1);
@@ -184,7 +148,7 @@ describe('a board that confirms first', () => {
       http.handler = handler;
       await renderBoard(SinglePanaGame, openMarket);
       addPana('127', '10');
-      confirm();
+      confirmBids();
       await waitForDialog('Error!', message);
       expect(screen.getByText('No bids added yet.')).toBeTruthy();
       expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
@@ -195,7 +159,7 @@ describe('a board that confirms first', () => {
     const replies = holdReplies();
     await renderBoard(SinglePanaGame, openMarket);
     addPana('127', '10');
-    confirm();
+    confirmBids();
     await waitFor(() => expect(bodies()).toHaveLength(1));
     fireEvent.press(footerSubmit());
     expect(screen.queryByText('Confirm Your Bids')).toBeNull();
@@ -208,7 +172,7 @@ describe('a board that confirms first', () => {
     const replies = holdReplies();
     await renderBoard(SinglePanaGame, openMarket);
     addPana('127', '10');
-    confirm();
+    confirmBids();
     await waitFor(() => expect(bodies()).toHaveLength(1));
     addPana('389', '20');
     replies.release({ status: 200, data: { message: 'Market closed' } });
@@ -297,91 +261,18 @@ describe('a board that posts at once', () => {
   });
 });
 
-// A board without a session, declared the way the jodi-kind boards declare theirs.
-const jodiBoard = defineBoard({
-  code: 'jodi',
-  texts: defineBoardTexts(
-    {
-      title: 'Jodi',
-      jodi: 'Jodi',
-      addBid: 'ADD BID',
-      enterFieldsError: 'Please enter both jodi and points.',
-      invalidJodiError: 'Jodi must be a 2-digit number from 00 to 99.',
-      gameClosedError: 'Jodi game time is closed for today.',
-    },
-    {
-      title: 'जोड़ी',
-      jodi: 'जोड़ी',
-      addBid: 'बोली लगाएं',
-      enterFieldsError: 'कृपया जोड़ी और पॉइंट्स दोनों दर्ज करें।',
-      invalidJodiError: 'जोड़ी 00 से 99 तक 2 अंकों की संख्या होनी चाहिए।',
-      gameClosedError: 'आज के लिए जोड़ी गेम का समय समाप्त हो गया है।',
-    },
-  ),
-  codeTitle: (t) => t.jodi,
-  lineOf: (row: JodiRow) => bidLineOf(row),
-  addRule: (rows, input: { jodi: string; points: string }, { minBattingRate }) =>
-    addJodiBid(rows, input, { minBattingRate }),
-  submitFlow: 'confirm',
-  clearAfter: 'anyOutcome',
-});
-
-function JodiTestBoard({ route }: { route: { params?: unknown } }) {
-  const board = useBetBoard(jodiBoard, route.params);
-  const [jodi, setJodi] = useState('');
-  const [points, setPoints] = useState('');
-  return (
-    <BetBoardFrame board={board}>
-      <InputRow label={board.t.jodi}>
-        <DigitField
-          value={jodi}
-          onChange={setJodi}
-          maxLength={2}
-          placeholder="00-99"
-          accessibilityLabel="jodi"
-        />
-      </InputRow>
-      <InputRow label={board.t.enterPoints}>
-        <PointsField value={points} onChange={setPoints} />
-      </InputRow>
-      <AddButton label={board.t.addBid} onPress={() => board.add({ jodi, points })} />
-    </BetBoardFrame>
-  );
-}
-
 describe('a board without a session', () => {
-  // Only the clock is fake: promises and the list's own timers run as usual.
-  const onlyDate = [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ] as const;
-  const at = (hour: number, minute: number) =>
-    jest.useFakeTimers({ doNotFake: [...onlyDate], now: new Date(2026, 4, 1, hour, minute, 30) });
-  afterEach(() => jest.useRealTimers());
-
   async function submitJodi(state: object) {
     http.handler = () => PLACED;
-    await renderBoard(JodiTestBoard, state);
+    await renderBoard(JodiBoard, state);
     type('jodi', '07');
     type('points', '10');
     press('ADD BID');
-    confirm();
+    confirmBids();
   }
 
   it('has no session row and confirms in three columns', async () => {
-    await renderBoard(JodiTestBoard, openMarket);
+    await renderBoard(JodiBoard, openMarket);
     expect(screen.queryByText('Select Session')).toBeNull();
     type('jodi', '07');
     type('points', '10');
@@ -395,7 +286,7 @@ describe('a board without a session', () => {
     [10, 0, true],
     [10, 1, false],
   ])('with the open time 10:00 AM, at %p:%p the batch goes out: %p', async (hour, minute, sent) => {
-    at(hour, minute);
+    clockAt(hour, minute, 30);
     await submitJodi(openMarket);
     if (sent) {
       await waitForDialog('Success!', 'Bids placed successfully!');
@@ -413,7 +304,7 @@ describe('a board without a session', () => {
   });
 
   it('is never closed without an open time', async () => {
-    at(23, 59);
+    clockAt(23, 59, 30);
     await submitJodi({ gameName: 'KALYAN' });
     await waitForDialog('Success!', 'Bids placed successfully!');
   });

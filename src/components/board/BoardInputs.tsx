@@ -74,17 +74,23 @@ export function DigitField({
   );
 }
 
+export type PointsFieldProps = Omit<DigitFieldProps, 'placeholder' | 'maxLength' | 'accessibilityLabel'> & {
+  /** Default "e.g. 100". */
+  placeholder?: string;
+  /** Default 5 digits; null: no cap. */
+  maxLength?: number | null;
+};
+
 /** The points field: "e.g. 100", at most 5 digits unless the board's points have no cap (`maxLength` null). */
 export function PointsField({
   maxLength = POINTS_MAX_LENGTH,
+  placeholder = 'e.g. 100',
   ...props
-}: Omit<DigitFieldProps, 'placeholder' | 'maxLength' | 'accessibilityLabel'> & {
-  maxLength?: number | null;
-}) {
+}: PointsFieldProps) {
   return (
     <DigitField
       {...props}
-      placeholder="e.g. 100"
+      placeholder={placeholder}
       maxLength={maxLength ?? undefined}
       accessibilityLabel="points"
     />

@@ -5,6 +5,7 @@ export * from './boardColors';
 export * from './boardConfig';
 export * from './boardParams';
 export * from './boardTexts';
+export * from './CodeAndPointsInputs';
 export * from './ConfirmSubmitModal';
 export * from './NoticeDialog';
 export * from './renderBidItem';

@@ -1,16 +1,12 @@
 // What is left of a pending list when the reply to a submission arrives.
 import { readPoints } from '../../screens/games/main/logic';
-
-interface Row {
-  key: string;
-  points: string;
-}
+import type { BoardRow } from './boardConfig';
 
 /**
  * The list after the rows that went out are settled: a row sent unchanged leaves; a row that gained points
  * while the request was out keeps only the points that were never sent; rows added meanwhile stay as they are.
  */
-export function settleSentRows<R extends Row>(current: readonly R[], sent: readonly R[]): R[] {
+export function settleSentRows<R extends BoardRow>(current: readonly R[], sent: readonly R[]): R[] {
   const sentByKey = new Map(sent.map((row) => [row.key, row]));
   const left: R[] = [];
   for (const row of current) {

@@ -4,60 +4,30 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { http } from '../../../test/httpMock';
 import {
-  bodies,
+  addBid,
   BID_PATH,
+  bodies,
+  clockAt,
+  confirmBids,
+  fieldValue,
   listed,
+  mockWallet,
   openMarket,
   PLACED,
   press,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
 } from '../../../test/boardHarness';
-import { footerTotals, rowCells } from '../../../test/boardRows';
+import { BODY_KEYS, footerTotals, rowCells } from '../../../test/boardRows';
 import { JodiBoard, JodiDigitBulk } from './JodiBoards';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-// Only the clock is fake, so promises and the list's own timers run as usual.
-const notTheClock = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-const clockAt = (hour: number, minute: number) =>
-  jest.useFakeTimers({ doNotFake: [...notTheClock], now: new Date(2026, 4, 1, hour, minute, 45) });
+setUpBoardTests();
 
 const boards = [
   {
@@ -78,18 +48,7 @@ const boards = [
   },
 ] as const;
 
-function addJodi(jodi: string, points: string) {
-  type('jodi', jodi);
-  type('points', points);
-  press('ADD BID');
-}
-
-function confirm() {
-  fireEvent.press(screen.getByTestId('board-submit'));
-  fireEvent.press(screen.getByTestId('confirm-submit'));
-}
-
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
+const addJodi = (jodi: string, points: string) => addBid('jodi', jodi, points);
 
 describe.each(boards)('the $name board', ({ name, Board, gameType, closed, closedHi, titleHi }) => {
   it.each([
@@ -142,15 +101,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     expect(call.headers).toMatchObject({ Authorization: 'Bearer access-1' });
     const body = call.body as Record<string, unknown>;
     const flags = { open: false, close: false, opensession: false, closesession: false };
-    expect(Object.keys(body)).toEqual([
-      'email',
-      'token',
-      'market',
-      'gameName',
-      'gameType',
-      'bids',
-      'totalPoints',
-    ]);
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
     expect(body).toEqual({
       email: 'demo.player@example.com',
       token: 'access-1',
@@ -179,7 +130,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     clockAt(hour, minute);
     await renderBoard(Board, openMarket);
     addJodi('12', '10');
-    confirm();
+    confirmBids();
     if (sent) {
       await waitForDialog('Success!', 'Bids placed successfully!');
       expect(bodies()).toHaveLength(1);
@@ -198,7 +149,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     type('jodi', '12');
     type('points', '10');
     press('बोली लगाएं');
-    confirm();
+    confirmBids();
     await waitForDialog('त्रुटि!', closedHi);
   });
 
@@ -210,7 +161,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     http.handler = () => PLACED;
     await renderBoard(Board, openMarket);
     addJodi('12', '100');
-    confirm();
+    confirmBids();
     if (sent) {
       await waitForDialog('Success!', 'Bids placed successfully!');
     } else {
@@ -227,7 +178,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     http.handler = () => reply;
     await renderBoard(Board, openMarket);
     addJodi('12', '10');
-    confirm();
+    confirmBids();
     await waitFor(() => expect(screen.getByText('Error!')).toBeTruthy());
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('An error occurred while placing bids!')).toBeNull();
@@ -242,7 +193,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     };
     await renderBoard(Board, openMarket);
     addJodi('12', '10');
-    confirm();
+    confirmBids();
     await waitForDialog('Error!', 'An error occurred while placing bids!');
     expect(listed()).toEqual([]);
   });
@@ -253,7 +204,7 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     await renderBoard(Board);
     expect(screen.getByText(name)).toBeTruthy();
     addJodi('12', '1');
-    confirm();
+    confirmBids();
     await waitForDialog('Success!', 'Bids placed successfully!');
     expect(bodies()[0]).not.toHaveProperty('gameName');
   });

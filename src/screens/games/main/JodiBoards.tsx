@@ -1,18 +1,12 @@
 // Jodi and jodi bulk: one typed jodi (00-99) per add; the same jodi again adds its points to the listed row.
 // Neither has a session. The bulk board puts the points first and keeps them after each add, so one amount
 // can go on many jodis in a row.
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-
 import type { MainScreenProps } from '../../../app/navigation/params';
 import {
-  AddButton,
   BetBoardFrame,
+  CodeAndPointsInputs,
   defineBoard,
   defineBoardTexts,
-  DigitField,
-  InputRow,
-  PointsField,
   useBetBoard,
 } from '../../../components/board';
 import { addJodiBid, bidLineOf, JODI_LENGTH, type JodiInput, type JodiRow } from './logic';
@@ -74,41 +68,18 @@ export const jodiBulkBoard = jodiKindBoard({
   },
 });
 
-// The bulk board's return keys neither move the focus nor add; a handler keeps the keyboard up.
-const stayPut = () => {};
+const jodiField = { name: 'jodi', placeholder: '00-99', length: JODI_LENGTH };
 
 export function JodiBoard({ route }: MainScreenProps<'JodiBoard'>) {
   const board = useBetBoard(jodiBoard, route.params);
   const { t } = board;
-  const [jodi, setJodi] = useState('');
-  const [points, setPoints] = useState('');
-  const pointsRef = useRef<TextInput>(null);
-  const focusPoints = () => pointsRef.current?.focus();
-
-  const handleAdd = () => {
-    if (!board.add({ jodi, points })) return;
-    setJodi('');
-    setPoints('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterJodi}>
-        <DigitField
-          value={jodi}
-          onChange={setJodi}
-          maxLength={JODI_LENGTH}
-          placeholder="00-99"
-          accessibilityLabel="jodi"
-          returnKeyType="next"
-          onFilled={focusPoints}
-          onSubmitEditing={focusPoints}
-        />
-      </InputRow>
-      <InputRow label={t.enterPoints}>
-        <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={jodiField}
+        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
+        onAdd={(jodi, points) => board.add({ jodi, points })}
+      />
     </BetBoardFrame>
   );
 }
@@ -116,30 +87,15 @@ export function JodiBoard({ route }: MainScreenProps<'JodiBoard'>) {
 export function JodiDigitBulk({ route }: MainScreenProps<'JodiDigitBulk'>) {
   const board = useBetBoard(jodiBulkBoard, route.params);
   const { t } = board;
-  const [points, setPoints] = useState('');
-  const [jodi, setJodi] = useState('');
-
-  const handleAdd = () => {
-    // The points stay for the next jodi.
-    if (board.add({ jodi, points })) setJodi('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterPoints}>
-        <PointsField value={points} onChange={setPoints} maxLength={null} onSubmitEditing={stayPut} />
-      </InputRow>
-      <InputRow label={t.enterJodi}>
-        <DigitField
-          value={jodi}
-          onChange={setJodi}
-          maxLength={JODI_LENGTH}
-          placeholder="00-99"
-          accessibilityLabel="jodi"
-          onSubmitEditing={stayPut}
-        />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={jodiField}
+        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
+        onAdd={(jodi, points) => board.add({ jodi, points })}
+        pointsFirst
+        pointsMaxLength={null}
+      />
     </BetBoardFrame>
   );
 }

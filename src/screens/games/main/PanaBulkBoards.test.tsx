@@ -1,48 +1,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { http } from '../../../test/httpMock';
 import {
-  bodies,
   listed,
   openMarket,
-  PLACED,
   pickSession,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
+  submitAll,
   toasts,
   type,
-  waitForDialog,
 } from '../../../test/boardHarness';
 import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { DoublePanaBulk, SinglePanaBulk } from './PanaBulkBoards';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 10000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests({ balance: 10000 });
 
 async function tap(ank: string) {
   fireEvent.press(screen.getByLabelText(`digit ${ank}`));
   await settleList();
-}
-
-async function submitAll() {
-  http.handler = () => PLACED;
-  fireEvent.press(screen.getByTestId('board-submit'));
-  fireEvent.press(screen.getByTestId('confirm-submit'));
-  await waitForDialog('Success!', 'Bids placed successfully!');
-  return bodies()[0];
 }
 
 const digitSum = (pana: string) => [...pana].reduce((sum, d) => sum + Number(d), 0) % 10;

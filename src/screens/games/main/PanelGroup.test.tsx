@@ -2,57 +2,37 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { http } from '../../../test/httpMock';
 import {
+  addBid,
   bodies,
-  listed,
-  openMarket,
-  PLACED,
-  pickSession,
-  press,
-  renderBoard,
+  confirmBids,
   holdReplies,
-  resetEdges,
-  storeSession,
+  listed,
+  mockWallet,
+  openMarket,
+  pickSession,
+  PLACED,
+  renderBoard,
+  setUpBoardTests,
+  submitAll,
   toasts,
-  type,
   waitForDialog,
 } from '../../../test/boardHarness';
 import { footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { PanelGroup } from './PanelGroup';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
 // The group of 128: its head 123 with every choice of cutting digits (1-6, 2-7, 3-8), written in pana
 // digit order and sorted as texts.
 const GROUP_128 = ['123', '128', '137', '178', '236', '268', '367', '678'];
 
 async function addGroup(pana: string, points: string) {
-  type('pana', pana);
-  type('points', points);
-  press('ADD BIDS');
+  addBid('pana', pana, points, 'ADD BIDS');
   await settleList();
-}
-
-async function submitAll() {
-  http.handler = () => PLACED;
-  fireEvent.press(screen.getByTestId('board-submit'));
-  fireEvent.press(screen.getByTestId('confirm-submit'));
-  await waitForDialog('Success!', 'Bids placed successfully!');
-  return bodies()[0];
 }
 
 describe('the add', () => {
@@ -164,8 +144,7 @@ describe('the request', () => {
     const replies = holdReplies();
     await renderBoard(PanelGroup, openMarket);
     await addGroup('128', '10');
-    fireEvent.press(screen.getByTestId('board-submit'));
-    fireEvent.press(screen.getByTestId('confirm-submit'));
+    confirmBids();
     await settleList();
     expect(bodies()).toHaveLength(1);
     // The same row position comes round again: the re-added row was never sent and must stay whole.

@@ -1,19 +1,14 @@
 // Panel group: one typed pana lists a bid of the typed points on every member of its panel group, in the
 // session picked now. A member already listed in that session takes the points into its row.
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-
 import type { MainScreenProps } from '../../../app/navigation/params';
 import {
-  AddButton,
   BetBoardFrame,
+  CodeAndPointsInputs,
   defineBoard,
   defineBoardTexts,
-  DigitField,
-  InputRow,
   useBetBoard,
 } from '../../../components/board';
-import { addPanelGroupBids, bidLineOf, PANA_LENGTH, POINTS_MAX_LENGTH, type PanelGroupRow } from './logic';
+import { addPanelGroupBids, bidLineOf, PANA_LENGTH, type PanelGroupRow } from './logic';
 
 const texts = defineBoardTexts(
   {
@@ -51,43 +46,14 @@ export const panelGroupBoard = defineBoard({
 export function PanelGroup({ route }: MainScreenProps<'PanelGroup'>) {
   const board = useBetBoard(panelGroupBoard, route.params);
   const { t } = board;
-  const [pana, setPana] = useState('');
-  const [points, setPoints] = useState('');
-  const pointsRef = useRef<TextInput>(null);
-  const focusPoints = () => pointsRef.current?.focus();
-
-  const handleAdd = () => {
-    if (!board.add({ pana, points })) return;
-    setPana('');
-    setPoints('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterPana}>
-        <DigitField
-          value={pana}
-          onChange={setPana}
-          maxLength={PANA_LENGTH}
-          placeholder="Enter Pana"
-          accessibilityLabel="pana"
-          returnKeyType="next"
-          onFilled={focusPoints}
-          onSubmitEditing={focusPoints}
-        />
-      </InputRow>
-      <InputRow label={t.enterPoints}>
-        <DigitField
-          ref={pointsRef}
-          value={points}
-          onChange={setPoints}
-          maxLength={POINTS_MAX_LENGTH}
-          placeholder="Enter Points"
-          accessibilityLabel="points"
-          onSubmitEditing={handleAdd}
-        />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={{ name: 'pana', placeholder: 'Enter Pana', length: PANA_LENGTH }}
+        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
+        pointsPlaceholder="Enter Points"
+        onAdd={(pana, points) => board.add({ pana, points })}
+      />
     </BetBoardFrame>
   );
 }

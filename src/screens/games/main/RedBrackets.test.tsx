@@ -3,74 +3,32 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { http } from '../../../test/httpMock';
 import {
+  addBid,
   bodies,
+  clockAt,
+  confirmBids,
+  fieldValue,
   listed,
+  mockWallet,
   openMarket,
   PLACED,
-  press,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
 } from '../../../test/boardHarness';
-import { footerTotals, rowCells } from '../../../test/boardRows';
+import { BODY_KEYS, footerTotals, rowCells } from '../../../test/boardRows';
 import { RedBrackets } from './RedBrackets';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-// Only the clock is fake, so promises and the list's own timers run as usual.
-const notTheClock = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-const clockAt = (hour: number, minute: number) =>
-  jest.useFakeTimers({ doNotFake: [...notTheClock], now: new Date(2026, 4, 1, hour, minute, 45) });
+setUpBoardTests();
 
 const afternoonMarket = { ...openMarket, openTime: '03:00 PM' };
 
-function addJodi(jodi: string, points: string) {
-  type('jodi', jodi);
-  type('points', points);
-  press('ADD BID');
-}
-
-function confirm() {
-  fireEvent.press(screen.getByTestId('board-submit'));
-  fireEvent.press(screen.getByTestId('confirm-submit'));
-}
-
-const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
+const addJodi = (jodi: string, points: string) => addBid('jodi', jodi, points);
 
 describe('the add', () => {
   it('lists exactly the jodis whose digits are equal or five apart', async () => {
@@ -155,15 +113,7 @@ describe('the submission', () => {
     await waitForDialog('Success!', 'Bids placed successfully!');
 
     const body = bodies()[0];
-    expect(Object.keys(body)).toEqual([
-      'email',
-      'token',
-      'market',
-      'gameName',
-      'gameType',
-      'bids',
-      'totalPoints',
-    ]);
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
     expect(body).toEqual({
       email: 'demo.player@example.com',
       token: 'access-1',
@@ -191,7 +141,7 @@ describe('the submission', () => {
     expect(screen.queryByText('KALYAN')).toBeNull();
     expect(screen.getByText('Red Bracket')).toBeTruthy();
     addJodi('00', '10');
-    confirm();
+    confirmBids();
     await waitForDialog('Success!', 'Bids placed successfully!');
     expect(bodies()[0].gameName).toBe('Red Brackets');
   });
@@ -204,7 +154,7 @@ describe('the submission', () => {
     clockAt(hour, minute);
     await renderBoard(RedBrackets, afternoonMarket);
     addJodi('33', '10');
-    confirm();
+    confirmBids();
     if (sent) {
       await waitForDialog('Success!', 'Bids placed successfully!');
     } else {
@@ -219,7 +169,7 @@ describe('the submission', () => {
     clockAt(23, 59);
     await renderBoard(RedBrackets, { gameName: 'KALYAN' });
     addJodi('33', '10');
-    confirm();
+    confirmBids();
     await waitForDialog('Error!', 'Insufficient wallet balance.');
     expect(bodies()).toHaveLength(0);
     expect(listed()).toEqual(['33']);
@@ -229,7 +179,7 @@ describe('the submission', () => {
     http.handler = () => ({ status: 200, data: { message: 'Market closed' } });
     await renderBoard(RedBrackets, openMarket);
     addJodi('44', '10');
-    confirm();
+    confirmBids();
     await waitForDialog('Error!', 'Market closed');
     expect(listed()).toEqual([]);
     expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();

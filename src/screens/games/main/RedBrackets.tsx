@@ -1,17 +1,11 @@
 // Red bracket: a typed jodi that must be one of the 20 bracket jodis; the same jodi again adds its points
 // to the listed row. No session; every add says what it did in a toast.
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-
 import type { MainScreenProps } from '../../../app/navigation/params';
 import {
-  AddButton,
   BetBoardFrame,
+  CodeAndPointsInputs,
   defineBoard,
   defineBoardTexts,
-  DigitField,
-  InputRow,
-  PointsField,
   useBetBoard,
 } from '../../../components/board';
 import { addRedBracketBid, bidLineOf, JODI_LENGTH, type JodiInput, type RedBracketRow } from './logic';
@@ -52,35 +46,13 @@ export const redBracketBoard = defineBoard({
 export function RedBrackets({ route }: MainScreenProps<'RedBrackets'>) {
   const board = useBetBoard(redBracketBoard, route.params);
   const { t } = board;
-  const [jodi, setJodi] = useState('');
-  const [points, setPoints] = useState('');
-  const pointsRef = useRef<TextInput>(null);
-  const focusPoints = () => pointsRef.current?.focus();
-
-  const handleAdd = () => {
-    if (!board.add({ jodi, points })) return;
-    setJodi('');
-    setPoints('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterJodi}>
-        <DigitField
-          value={jodi}
-          onChange={setJodi}
-          maxLength={JODI_LENGTH}
-          placeholder="00-99"
-          accessibilityLabel="jodi"
-          returnKeyType="next"
-          onFilled={focusPoints}
-          onSubmitEditing={focusPoints}
-        />
-      </InputRow>
-      <InputRow label={t.enterPoints}>
-        <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={{ name: 'jodi', placeholder: '00-99', length: JODI_LENGTH }}
+        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
+        onAdd={(jodi, points) => board.add({ jodi, points })}
+      />
     </BetBoardFrame>
   );
 }

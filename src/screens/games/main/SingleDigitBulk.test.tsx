@@ -6,11 +6,11 @@ import {
   bodies,
   holdReplies,
   listed,
+  mockWallet,
   openMarket,
   PLACED,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
@@ -18,20 +18,9 @@ import {
 import { SingleDigitBulk } from './SingleDigitBulk';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
 const tap = (d: string) => fireEvent.press(screen.getByLabelText(`digit ${d}`));
 const submit = () => fireEvent.press(screen.getByTestId('board-submit'));

@@ -5,13 +5,13 @@ import { http } from '../../../test/httpMock';
 import {
   bodies,
   listed,
+  mockWallet,
   openMarket,
-  PLACED,
   pickSession,
+  PLACED,
   press,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
@@ -19,19 +19,9 @@ import {
 import { SingleDigitGame } from './SingleDigitGame';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
 const digit = (d: string) => screen.getByLabelText(`digit ${d}`);
 const isDisabled = (d: string) => Boolean(digit(d).props.accessibilityState?.disabled);

@@ -3,15 +3,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { http } from '../../../test/httpMock';
 import {
+  addBid,
   bodies,
+  confirmBids,
   listed,
   openMarket,
-  PLACED,
   pickSession,
-  press,
+  PLACED,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
   toasts,
   type,
   waitForDialog,
@@ -19,24 +19,11 @@ import {
 import { SinglePanaGame } from './SinglePanaGame';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
-function addPana(pana: string, points: string) {
-  type('pana', pana);
-  type('points', points);
-  press('ADD BID');
-}
+const addPana = (pana: string, points: string) => addBid('pana', pana, points);
 
 const lastToast = () => toasts().at(-1)?.text1;
 
@@ -117,8 +104,7 @@ describe('sessions and the request', () => {
     await renderBoard(SinglePanaGame, { ...openMarket, ...statuses });
     expect(screen.getByText(session || 'Select Type')).toBeTruthy();
     addPana('127', '10');
-    fireEvent.press(screen.getByTestId('board-submit'));
-    fireEvent.press(screen.getByTestId('confirm-submit'));
+    confirmBids();
     await waitForDialog('Success!', 'Bids placed successfully!');
     const [bid] = bodies()[0].bids as Record<string, unknown>[];
     expect(bid).toEqual({
@@ -135,8 +121,7 @@ describe('sessions and the request', () => {
     await renderBoard(SinglePanaGame);
     expect(screen.getByText('Single Pana')).toBeTruthy();
     addPana('127', '1');
-    fireEvent.press(screen.getByTestId('board-submit'));
-    fireEvent.press(screen.getByTestId('confirm-submit'));
+    confirmBids();
     await waitFor(() => expect(bodies()).toHaveLength(1));
     expect(bodies()[0]).not.toHaveProperty('gameName');
   });

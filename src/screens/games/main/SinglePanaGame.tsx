@@ -1,16 +1,10 @@
 // Single pana: one typed pana of three different digits per row, each pana once in the whole list.
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
-
 import type { MainScreenProps } from '../../../app/navigation/params';
 import {
-  AddButton,
   BetBoardFrame,
+  CodeAndPointsInputs,
   defineBoard,
   defineBoardTexts,
-  DigitField,
-  InputRow,
-  PointsField,
   useBetBoard,
 } from '../../../components/board';
 import { addSinglePanaBid, bidLineOf, PANA_LENGTH, type PanaRow } from './logic';
@@ -51,34 +45,13 @@ export const singlePanaBoard = defineBoard({
 export function SinglePanaGame({ route }: MainScreenProps<'SinglePanaGame'>) {
   const board = useBetBoard(singlePanaBoard, route.params);
   const { t } = board;
-  const [pana, setPana] = useState('');
-  const [points, setPoints] = useState('');
-  const pointsRef = useRef<TextInput>(null);
-
-  const handleAdd = () => {
-    if (!board.add({ pana, points })) return;
-    setPana('');
-    setPoints('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterPana}>
-        <DigitField
-          value={pana}
-          onChange={setPana}
-          maxLength={PANA_LENGTH}
-          placeholder="e.g. 127"
-          accessibilityLabel="pana"
-          returnKeyType="next"
-          onFilled={() => pointsRef.current?.focus()}
-          onSubmitEditing={() => pointsRef.current?.focus()}
-        />
-      </InputRow>
-      <InputRow label={t.enterPoints}>
-        <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={{ name: 'pana', placeholder: 'e.g. 127', length: PANA_LENGTH }}
+        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
+        onAdd={(pana, points) => board.add({ pana, points })}
+      />
     </BetBoardFrame>
   );
 }

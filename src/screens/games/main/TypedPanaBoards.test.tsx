@@ -2,53 +2,28 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { http } from '../../../test/httpMock';
 import {
-  bodies,
+  addBid,
   listed,
+  mockWallet,
   openMarket,
-  PLACED,
   pickSession,
-  press,
   renderBoard,
-  resetEdges,
-  storeSession,
+  setUpBoardTests,
+  submitAll,
   toasts,
-  type,
-  waitForDialog,
 } from '../../../test/boardHarness';
 import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { DoublePana, TriplePanaGame } from './TypedPanaBoards';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
-const mockWallet = {
-  walletBalance: 1000,
-  fetchWalletBalance: jest.fn(async () => {}),
-  updateWalletBalance: jest.fn(),
-};
-jest.mock('../../../context/WalletContext', () => ({ useWallet: () => mockWallet }));
+jest.mock('../../../context/WalletContext', () => require('../../../test/boardHarness').walletModule());
 
-beforeEach(async () => {
-  await resetEdges();
-  await storeSession();
-  mockWallet.walletBalance = 1000;
-  mockWallet.fetchWalletBalance.mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+setUpBoardTests();
 
 async function addPana(pana: string, points: string) {
-  type('pana', pana);
-  type('points', points);
-  press('ADD BID');
+  addBid('pana', pana, points);
   await settleList();
-}
-
-async function submitAll() {
-  http.handler = () => PLACED;
-  fireEvent.press(screen.getByTestId('board-submit'));
-  fireEvent.press(screen.getByTestId('confirm-submit'));
-  await waitForDialog('Success!', 'Bids placed successfully!');
-  return bodies()[0];
 }
 
 const INVALID = 'Invalid Pana. Please select from suggestions.';

@@ -1,17 +1,11 @@
 // Double and triple pana: one typed pana per add, checked against the board's table; the same pana typed
 // again in the same session adds its points to the listed row.
-import { useRef, useState } from 'react';
-import type { ReturnKeyTypeOptions, TextInput } from 'react-native';
-
 import type { MainScreenProps } from '../../../app/navigation/params';
 import {
-  AddButton,
   BetBoardFrame,
+  CodeAndPointsInputs,
   defineBoard,
   defineBoardTexts,
-  DigitField,
-  InputRow,
-  PointsField,
   useBetBoard,
 } from '../../../components/board';
 import {
@@ -29,8 +23,8 @@ interface TypedPanaKind {
   table: readonly string[];
   title: { en: string; hi: string };
   placeholder: string;
-  /** The pana field's return key moves on to the points field. */
-  nextOnReturn: boolean;
+  /** "next": the pana field's return key moves on to the points field. */
+  codeReturnKey: 'next' | 'default';
 }
 
 function typedPanaBoard({ code, table, title }: TypedPanaKind) {
@@ -72,7 +66,7 @@ const doublePanaKind: TypedPanaKind = {
   table: doublePanaList,
   title: { en: 'Double Pana', hi: 'डबल पाना' },
   placeholder: 'e.g. 118',
-  nextOnReturn: false,
+  codeReturnKey: 'default',
 };
 
 const triplePanaKind: TypedPanaKind = {
@@ -80,7 +74,7 @@ const triplePanaKind: TypedPanaKind = {
   table: triplePanaList,
   title: { en: 'Triple Pana', hi: 'ट्रिपल पाना' },
   placeholder: 'e.g. 111',
-  nextOnReturn: true,
+  codeReturnKey: 'next',
 };
 
 export const doublePanaBoard = typedPanaBoard(doublePanaKind);
@@ -97,36 +91,14 @@ function TypedPanaBoard({
 }) {
   const board = useBetBoard(config, routeParams);
   const { t } = board;
-  const [pana, setPana] = useState('');
-  const [points, setPoints] = useState('');
-  const pointsRef = useRef<TextInput>(null);
-  const focusPoints = () => pointsRef.current?.focus();
-  const returnKey: ReturnKeyTypeOptions = kind.nextOnReturn ? 'next' : 'default';
-
-  const handleAdd = () => {
-    if (!board.add({ pana, points })) return;
-    setPana('');
-    setPoints('');
-  };
-
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={t.enterPana}>
-        <DigitField
-          value={pana}
-          onChange={setPana}
-          maxLength={PANA_LENGTH}
-          placeholder={kind.placeholder}
-          accessibilityLabel="pana"
-          returnKeyType={returnKey}
-          onFilled={focusPoints}
-          onSubmitEditing={kind.nextOnReturn ? focusPoints : undefined}
-        />
-      </InputRow>
-      <InputRow label={t.enterPoints}>
-        <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
-      </InputRow>
-      <AddButton label={t.addBid} onPress={handleAdd} />
+      <CodeAndPointsInputs
+        field={{ name: 'pana', placeholder: kind.placeholder, length: PANA_LENGTH }}
+        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
+        codeReturnKey={kind.codeReturnKey}
+        onAdd={(pana, points) => board.add({ pana, points })}
+      />
     </BetBoardFrame>
   );
 }
