@@ -1,0 +1,78 @@
+// The road every main-market bid test takes: a returning demo player signs in, opens a market before its
+// open time, opens one board, and later confirms what went out.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { findUserByPhone, type UserRecord } from '../server/users';
+import { BASE_URL, type Harness } from './harness';
+
+export const DEMO = { phone: '9876543210', password: 'demo1234' };
+export const MARKET = 'Sunrise Morning'; // opens at 09:30 AM in the fixtures
+export const SESSION_FLAG_KEYS = ['digit', 'points', 'open', 'close', 'opensession', 'closesession'];
+
+export interface OpenBoard {
+  page: Page;
+  pageErrors: Error[];
+  demo: UserRecord;
+  startBalance: number;
+  chip: Locator;
+}
+
+/**
+ * 08:00 in India (UTC+05:30) on the stand-in's market clock, so both sessions still take bets; with
+ * `phoneClock` the page's own clock starts at 08:00 too, for boards that test the open time themselves.
+ */
+export async function openBoard(
+  h: Harness,
+  board: string,
+  { phoneClock = false }: { phoneClock?: boolean } = {},
+): Promise<OpenBoard> {
+  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  assert.ok(demo);
+  const startBalance = demo.walletBalance;
+  const today = new Date();
+  h.ctx.setNow(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 2, 30)));
+
+  const { page, pageErrors } = await h.newPage();
+  if (phoneClock) {
+    await page.clock.install({
+      time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0),
+    });
+  }
+  // A returning player: the first-run language chooser has been answered.
+  await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
+  await page.goto(BASE_URL + '/');
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+
+  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
+  await play.waitFor({ timeout: 30_000 });
+  await play.click();
+  await page.getByLabel(board, { exact: true }).click();
+
+  const chip = page.getByLabel('wallet balance', { exact: true });
+  await chip.getByText(`₹${startBalance.toFixed(2)}`).waitFor({ timeout: 15_000 });
+  return { page, pageErrors, demo, startBalance, chip };
+}
+
+/** SUBMIT, confirm, and wait for the success dialog and the wallet chip to fall by `total`. */
+export async function confirmBids({ page, chip, startBalance }: OpenBoard, total: number): Promise<void> {
+  await page.getByTestId('board-submit').click();
+  await page.getByText('Confirm Your Bids').waitFor();
+  await page.getByTestId('confirm-submit').click();
+  await page.getByText('Bids placed successfully!').waitFor({ timeout: 15_000 });
+  await page.getByText('Success!').waitFor();
+  await chip.getByText(`₹${(startBalance - total).toFixed(2)}`).waitFor({ timeout: 15_000 });
+}
+
+/** The one bid request the stand-in received, and the bearer token it carried. */
+export function theBidRequest(h: Harness): { body: Record<string, unknown>; bearer: string } {
+  const sent = h.requests('/api/bid/addBid');
+  assert.equal(sent.length, 1);
+  return {
+    body: sent[0].body as Record<string, unknown>,
+    bearer: String(sent[0].headers.authorization).replace(/^Bearer /, ''),
+  };
+}
