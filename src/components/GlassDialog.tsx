@@ -1,8 +1,8 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, type Palette } from './colors';
+import { useSpringEntrance } from './useSpringEntrance';
 
 export type GlassDialogType = 'success' | 'error' | (string & {});
 
@@ -26,10 +26,7 @@ export interface GlassDialogRecord {
 
 export const closedGlassDialog: GlassDialogRecord = { visible: false, type: 'success', message: '' };
 
-/**
- * The modal result dialog: "OK" is its only way out. The entrance values live as long as the dialog's
- * screen and are never set back, so only the first showing per screen visit springs in.
- */
+/** The modal result dialog: "OK" is its only way out. */
 export function GlassDialog({
   visible,
   type,
@@ -38,17 +35,7 @@ export function GlassDialog({
   onClose,
   colors = appColors,
 }: GlassDialogProps) {
-  const [scale] = useState(() => new Animated.Value(0.7));
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    const useNativeDriver = Platform.OS !== 'web';
-    Animated.parallel([
-      Animated.spring(scale, { toValue: 1, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
-    ]).start();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = useSpringEntrance(visible);
 
   if (!visible) return null;
 

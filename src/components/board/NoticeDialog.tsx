@@ -1,8 +1,8 @@
 // The result dialog's notice form: no button; a tap on the dim area closes it, the back key does not.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useSpringEntrance } from '../useSpringEntrance';
 import { boardColors } from './boardColors';
 
 export interface NoticeDialogProps {
@@ -22,18 +22,7 @@ const looks: Record<string, { icon: string; color: string }> = {
 const infoLook = { icon: 'info-circle', color: boardColors.primary };
 
 export function NoticeDialog({ visible, type, title, message, subMessage, onClose }: NoticeDialogProps) {
-  // Like GlassDialog: the entrance values live as long as the screen, so only the first showing springs in.
-  const [scale] = useState(() => new Animated.Value(0.7));
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    const useNativeDriver = Platform.OS !== 'web';
-    Animated.parallel([
-      Animated.spring(scale, { toValue: 1, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
-    ]).start();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = useSpringEntrance(visible);
 
   if (!visible) return null;
   const look = looks[type] ?? infoLook;
