@@ -14,8 +14,7 @@ after(async () => {
 });
 
 test('one jodi bid goes out with the four flags false and debits the wallet', async () => {
-  // The board checks the open time against the phone's own clock, so that clock starts at 08:00 too.
-  const board = await openBoard(h, 'Jodi', { phoneClock: true });
+  const board = await openBoard(h, 'Jodi');
   const { page, pageErrors, demo, startBalance } = board;
   await page.getByLabel('jodi', { exact: true }).fill('07');
   await page.getByLabel('points', { exact: true }).fill('0025');

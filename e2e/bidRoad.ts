@@ -19,27 +19,12 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-/**
- * 08:00 in India (UTC+05:30) on the stand-in's market clock, so both sessions still take bets; with
- * `phoneClock` the page's own clock starts at 08:00 too, for boards that test the open time themselves.
- */
-export async function openBoard(
-  h: Harness,
-  board: string,
-  { phoneClock = false }: { phoneClock?: boolean } = {},
-): Promise<OpenBoard> {
+/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
+export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
-  const today = new Date();
-  h.ctx.setNow(new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), 2, 30)));
-
   const { page, pageErrors } = await h.newPage();
-  if (phoneClock) {
-    await page.clock.install({
-      time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8, 0),
-    });
-  }
   // A returning player: the first-run language chooser has been answered.
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import { FIXED_TIME_ZONE } from '../server/clock';
 import type { ServerContext, RecordedRequest } from '../server/context';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -41,9 +42,15 @@ export async function startHarness(): Promise<Harness> {
   return {
     ctx,
     browser,
+    // The page's clock and time zone are the stand-in's, never the machine's: boards that test closing
+    // times themselves must agree with the server whatever hour the suite runs at.
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 900 },
+        timezoneId: FIXED_TIME_ZONE,
+      });
       const page = await context.newPage();
+      await page.clock.install({ time: ctx.now() });
       const pageErrors: Error[] = [];
       page.on('pageerror', (e) => pageErrors.push(e));
       return { page, pageErrors };

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import type { ClockStart } from './clock';
 import { ServerContext } from './context';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
@@ -12,6 +13,8 @@ export interface BuildOptions {
   /** Folder of the web export to serve on the same origin, if any. */
   webDir?: string;
   logger?: boolean;
+  /** Tests leave it unset and get the fixed start; `npm start` passes 'wall'. */
+  clock?: ClockStart;
 }
 
 const ROUTES_DIR = join(__dirname, 'routes');
@@ -32,7 +35,7 @@ function routeModules(): RouteModule[] {
 }
 
 export function buildServer(opts: BuildOptions = {}): { app: FastifyInstance; ctx: ServerContext } {
-  const ctx = new ServerContext();
+  const ctx = new ServerContext(opts.clock);
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
 
   // Form posts carry fields the app sends as urlencoded; keep them as a flat object.

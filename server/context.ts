@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 
+import { FIXED_START, type ClockStart } from './clock';
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -31,7 +33,7 @@ function loadFixtures(): Record<string, unknown> {
 export class ServerContext {
   private seed = loadFixtures();
   private db: Record<string, unknown> = structuredClone(this.seed);
-  private clockOffsetMs = 0;
+  private clockOffsetMs: number;
   /** access token -> user id */
   readonly tokens = new Map<string, string>();
   /** refresh token -> user id */
@@ -40,6 +42,14 @@ export class ServerContext {
   /** Free-form per-module state that is not seeded from a fixture (codes sent, counters). */
   scratch: Record<string, unknown> = {};
 
+  constructor(private readonly clockStart: ClockStart = FIXED_START) {
+    this.clockOffsetMs = this.startOffset();
+  }
+
+  private startOffset(): number {
+    return this.clockStart === 'wall' ? 0 : this.clockStart.getTime() - Date.now();
+  }
+
   collection<T>(name: string): T {
     if (!(name in this.db)) throw new Error(`no fixture collection "${name}"`);
     return this.db[name] as T;
@@ -47,7 +57,7 @@ export class ServerContext {
 
   reset(): void {
     this.db = structuredClone(this.seed);
-    this.clockOffsetMs = 0;
+    this.clockOffsetMs = this.startOffset();
     this.tokens.clear();
     this.refreshTokens.clear();
     this.requests = [];

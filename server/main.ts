@@ -5,7 +5,7 @@ import { buildServer } from './app';
 const port = Number(process.env.PORT ?? 8787);
 const webDir = process.env.WEB_DIR ?? join(__dirname, '..', 'dist');
 
-const { app } = buildServer({ webDir });
+const { app } = buildServer({ webDir, clock: 'wall' });
 app
   .listen({ host: '127.0.0.1', port })
   .then(() => {
