@@ -4,12 +4,12 @@ import {
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
   type JodiRow,
   nextRowKey,
   type RedBracketRow,
-} from './pendingBids';
-import { addToPointsText } from './points';
+} from '../../../../components/board/logic';
 import { isRedBracketJodi } from './redBracket';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };

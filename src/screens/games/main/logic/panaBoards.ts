@@ -6,14 +6,15 @@ import {
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
+  minimumPoints,
   nextRowKey,
   type PanaBulkRow,
   type PanaRow,
   type PanelGroupRow,
   type Session,
-} from './pendingBids';
-import { addToPointsText, minimumPoints } from './points';
+} from '../../../../components/board/logic';
 import type { TypedPanaInput } from './singleBoards';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };

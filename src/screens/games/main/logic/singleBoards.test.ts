@@ -1,11 +1,15 @@
-import type { AddResult, DigitRow, PanaRow } from './pendingBids';
-import { createRowKeySource } from './pendingBids';
 import {
-  addSingleDigitBids,
-  addSinglePanaBid,
+  createRowKeySource,
   readRowCap,
   rowCapExceeded,
   rowCapReached,
+  type AddResult,
+  type DigitRow,
+  type PanaRow,
+} from '../../../../components/board/logic';
+import {
+  addSingleDigitBids,
+  addSinglePanaBid,
   singleDigitLimitDialog,
   tapSingleDigitBulk,
   toggleDigit,

@@ -5,13 +5,13 @@ import {
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
   type DigitRow,
   nextRowKey,
   type PanaRow,
   type Session,
-} from './pendingBids';
-import { addToPointsText } from './points';
+} from '../../../../components/board/logic';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };
 
@@ -114,26 +114,6 @@ export function tapSingleDigitBulk(
   const next = [...rows];
   if (!mergeDigit(next, digit, points, checked.points, session, makeKey)) return enterFields;
   return { ok: true, rows: next };
-}
-
-/** `max_single_ank` as a cap on the rows of one submission; undefined (no cap) when absent or not a number. */
-export function readRowCap(maxSingleAnk: unknown): number | undefined {
-  if (typeof maxSingleAnk === 'number') return Number.isFinite(maxSingleAnk) ? maxSingleAnk : undefined;
-  if (typeof maxSingleAnk === 'string' && maxSingleAnk.trim() !== '') {
-    const value = Number(maxSingleAnk);
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return undefined;
-}
-
-/** The list has reached the cap: digits not picked are disabled and the ADD button is drawn grey. */
-export function rowCapReached(rowCount: number, cap: number | undefined): boolean {
-  return cap !== undefined && rowCount >= cap;
-}
-
-/** The list holds more rows than the cap: the submission is refused. */
-export function rowCapExceeded(rowCount: number, cap: number | undefined): boolean {
-  return cap !== undefined && rowCount > cap;
 }
 
 /** The single digit board's limit dialog; the same texts in both languages. */

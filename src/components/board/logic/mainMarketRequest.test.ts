@@ -7,7 +7,7 @@ import {
   isBidsPlacedReply,
   requestGameName,
   type MainMarketBetCode,
-} from './bidRequest';
+} from '.';
 import type { PendingBid } from './pendingBids';
 
 const at = (hour: number, minute: number) => new Date(2025, 4, 17, hour, minute);
