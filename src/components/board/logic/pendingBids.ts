@@ -1,6 +1,6 @@
 // Rows of a board's pending list, their keys, the session choice and the shape of an add's outcome.
 
-import { isSafePoints, minPointsCheck, minPointsMessage } from './points';
+import { isSafePoints, minPointsCheck, minPointsMessage, totalPoints } from './points';
 
 export type Session = 'Open' | 'Close' | '';
 export type SessionItem = Exclude<Session, ''>;
@@ -117,6 +117,19 @@ export function checkBidPoints(
   if (!minimum.ok) return { ok: false, error: 'minPointsError', minimum: minimum.minimum };
   if (!isSafePoints(minimum.points)) return oversize;
   return { ok: true, points: minimum.points };
+}
+
+/**
+ * The close of an accepted add: the new list, unless its Total Points pass exact whole-number arithmetic,
+ * which is refused with `oversize`, the board's refusal for an oversized entry (as for one row or a merge).
+ */
+export function acceptRows<R extends { points: string }>(
+  rows: R[],
+  oversize: AddRefusal,
+  notice?: string,
+): AddResult<R> {
+  if (!isSafePoints(totalPoints(rows))) return oversize;
+  return notice === undefined ? { ok: true, rows } : { ok: true, rows, notice };
 }
 
 /** What every add rule takes besides its input: the market minimum and, for tests, the key source. */

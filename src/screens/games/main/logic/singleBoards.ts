@@ -2,6 +2,7 @@
 
 import { isSinglePana } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddRefusal,
   type AddResult,
@@ -36,7 +37,7 @@ export function addSinglePanaBid(
   const checked = checkBidPoints(points, minBattingRate, enterFields);
   if (!checked.ok) return checked;
   if (rows.some((row) => row.pana === pana)) return { ok: false, error: 'panaExistsError' };
-  return { ok: true, rows: [...rows, { key: makeKey(), pana, points, gameType: session }] };
+  return acceptRows([...rows, { key: makeKey(), pana, points, gameType: session }], enterFields);
 }
 
 /** The digit picker: a picked digit leaves the list, any other is appended to its end. */
@@ -88,7 +89,7 @@ export function addSingleDigitBids(
   for (const digit of digits) {
     if (!mergeDigit(next, digit, points, checked.points, session, makeKey)) return enterFields;
   }
-  return { ok: true, rows: next };
+  return acceptRows(next, enterFields);
 }
 
 export interface DigitTapInput {
@@ -113,7 +114,7 @@ export function tapSingleDigitBulk(
   if (!checked.ok) return checked;
   const next = [...rows];
   if (!mergeDigit(next, digit, points, checked.points, session, makeKey)) return enterFields;
-  return { ok: true, rows: next };
+  return acceptRows(next, enterFields);
 }
 
 /** The single digit board's limit dialog; the same texts in both languages. */
