@@ -262,6 +262,59 @@ describe('a board that posts at once', () => {
   });
 });
 
+describe('a submission after a failed one', () => {
+  const failures = [
+    ['a refusal', () => ({ status: 200, data: { message: 'Market closed' } }), 'Market closed'],
+    ['an error status', () => ({ status: 500, data: {} }), 'An error occurred while placing bids!'],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+      'An error occurred while placing bids!',
+    ],
+  ] as const;
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  // The failure's dialog is closed, and the server takes the next submission.
+  async function closeFailure(message: string) {
+    await waitForDialog('Error!', message);
+    press('OK');
+    http.handler = () => PLACED;
+  }
+
+  it.each(failures)('confirm first: after %s, SUBMIT and confirm post again', async (_, handler, message) => {
+    http.handler = handler;
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirmBids();
+    await closeFailure(message);
+    addPana('389', '20');
+    confirmBids();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(bodies().map((b) => (b.bids as { digit: string }[]).map((bid) => bid.digit))).toEqual([
+      ['127'],
+      ['389'],
+    ]);
+  });
+
+  it.each(failures)(
+    'posting at once: after %s, SUBMIT posts the kept list again',
+    async (_, handler, message) => {
+      http.handler = handler;
+      await renderBoard(SingleDigitGame, openMarket);
+      addDigits(['3'], '10');
+      fireEvent.press(footerSubmit());
+      await closeFailure(message);
+      fireEvent.press(footerSubmit());
+      await waitForDialog('Success!', 'Bids placed successfully!');
+      expect(bodies()).toHaveLength(2);
+      expect(bodies()[1]).toEqual(bodies()[0]);
+      expect(screen.getByText('No bids added yet.')).toBeTruthy();
+    },
+  );
+});
+
 describe('a board without a session', () => {
   async function submitJodi(state: object) {
     http.handler = () => PLACED;
