@@ -89,3 +89,64 @@ test.describe('a refresh without a usable token is answered 400 with a message',
     });
   }
 });
+
+test('an access token expires after the set lifetime on the stand-in clock; 15 minutes unless set', async () => {
+  const cases = [
+    { opts: {}, lifetime: 15 * 60 * 1000 },
+    { opts: { accessTokenTtlMs: 2000 }, lifetime: 2000 },
+  ];
+  for (const { opts, lifetime } of cases) {
+    const { app, ctx } = buildServer(opts);
+    const demo = findUserByPhone(ctx, DEMO_PHONE);
+    assert.ok(demo);
+    const issuedAt = ctx.now().getTime();
+    const { token } = ctx.issueTokens(demo._id);
+    const read = () =>
+      app.inject({
+        method: 'GET',
+        url: `/api/auth/getSingleUser/${demo._id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    ctx.setNow(new Date(issuedAt + lifetime - 1000));
+    assert.equal((await read()).statusCode, 200);
+    ctx.setNow(new Date(issuedAt + lifetime));
+    assert.equal((await read()).statusCode, 401);
+    // Expired stays expired, even if the clock is set back.
+    ctx.setNow(new Date(issuedAt));
+    assert.equal((await read()).statusCode, 401);
+    await app.close();
+  }
+});
+
+test('a refresh ends the access token issued with the spent refresh token, and only that one', async () => {
+  const { app, ctx, demo } = setup();
+  const url = `/api/auth/getSingleUser/${demo._id}`;
+  const read = (token: string) =>
+    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+  const first = ctx.issueTokens(demo._id);
+  const otherDevice = ctx.issueTokens(demo._id);
+
+  const renewed = (
+    await app.inject({
+      method: 'POST',
+      url: '/api/auth/refresh',
+      payload: { refreshToken: first.refreshToken },
+    })
+  ).json();
+  assert.equal((await read(first.token)).statusCode, 401);
+  assert.equal((await read(renewed.accessToken)).statusCode, 200);
+  assert.equal((await read(otherDevice.token)).statusCode, 200);
+
+  // A refresh after the access token expired still works, and its new token gets a full lifetime.
+  ctx.setNow(new Date(ctx.now().getTime() + ctx.accessTokenTtlMs + 1000));
+  assert.equal((await read(renewed.accessToken)).statusCode, 401);
+  const later = (
+    await app.inject({
+      method: 'POST',
+      url: '/api/auth/refresh',
+      payload: { refreshToken: renewed.refreshToken },
+    })
+  ).json();
+  assert.equal((await read(later.accessToken)).statusCode, 200);
+  await app.close();
+});
