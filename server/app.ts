@@ -26,7 +26,7 @@ export interface BuildOptions {
 }
 
 const ROUTES_DIR = join(__dirname, 'routes');
-export const TEST_PREFIX = '/__test';
+const TEST_PREFIX = '/__test';
 
 /** Every module in routes/ exports `register`; new areas drop a file there. */
 function routeModules(): RouteModule[] {

@@ -29,21 +29,17 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * Reads `bids` and `totalPoints` of a body: a non-empty list of objects, each with a code valid for
- * `kind` (a kind, or the kind of each element) under `digit` and whole points of at least 1, and a total
- * that is their sum.
+ * Reads `bids` and `totalPoints` of a body: a non-empty list of objects, each with a code of `kind` under
+ * `digit` and whole points of at least 1, and a total that is their sum.
  */
-export function readBids(
-  body: Record<string, unknown>,
-  kind: CodeKind | ((item: Record<string, unknown>) => CodeKind),
-): Batch | string {
+export function readBids(body: Record<string, unknown>, kind: CodeKind): Batch | string {
   if (!Array.isArray(body.bids) || body.bids.length === 0) return 'bids must be a non-empty list';
   const bids: BidLine[] = [];
   for (const item of body.bids as unknown[]) {
     if (!isRecord(item)) return 'Each bid must be an object';
     if (typeof item.digit !== 'string' || item.digit === '') return 'Each bid needs a digit';
     if (!isPositiveInteger(item.points)) return 'Each bid needs whole points of at least 1';
-    const refused = codeError(typeof kind === 'function' ? kind(item) : kind, item.digit);
+    const refused = codeError(kind, item.digit);
     if (refused) return refused;
     bids.push({ digit: item.digit, points: item.points, item });
   }
@@ -60,7 +56,10 @@ export function readBids(
  */
 export function cutOffError(ctx: ServerContext, cutOff: unknown, what: string): string | null {
   if (beforeToday(cutOff, ctx.now())) return null;
-  return typeof cutOff === 'string' ? `${what} closed at ${cutOff}` : `${what} are closed`;
+  // An unreadable time takes no bids, as the lists show it closed.
+  return typeof cutOff === 'string' && cutOff.trim() !== ''
+    ? `${what} closed at ${cutOff}`
+    : `${what} closed`;
 }
 
 /**

@@ -69,8 +69,8 @@ export class ServerContext {
   requests: RecordedRequest[] = [];
   /** Free-form per-module state that is not seeded from a fixture (codes sent, counters). */
   scratch: Record<string, unknown> = {};
-  /** Per-module state that holds live objects and is never served; cleared by reset(). */
-  readonly internal = new Map<string, unknown>();
+  // Per-module state that holds live objects and is never served; cleared by reset().
+  private readonly internal = new Map<string, unknown>();
 
   constructor({ clock = FIXED_START, accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS }: ContextOptions = {}) {
     this.clockStart = clock;
@@ -95,6 +95,12 @@ export class ServerContext {
     this.requests = [];
     this.scratch = {};
     this.internal.clear();
+  }
+
+  /** A module's own state under `name`, made by `make` on first use and after each reset(). */
+  moduleState<T>(name: string, make: () => T): T {
+    if (!this.internal.has(name)) this.internal.set(name, make());
+    return this.internal.get(name) as T;
   }
 
   /** The time the stand-in reports as "now" for market times. */

@@ -31,14 +31,7 @@ interface Kept {
   settle: () => void;
 }
 
-function keptAnswers(ctx: ServerContext): Map<string, Kept> {
-  let map = ctx.internal.get('idempotency') as Map<string, Kept> | undefined;
-  if (!map) {
-    map = new Map();
-    ctx.internal.set('idempotency', map);
-  }
-  return map;
-}
+const keptAnswers = (ctx: ServerContext) => ctx.moduleState('idempotency', () => new Map<string, Kept>());
 
 /** The body with every key in a fixed order and without credentials: a retry after a token refresh
  *  carries a new token in its body but is the same request. */

@@ -11,14 +11,8 @@ interface PhoneRecord {
   lockedUntil: number;
 }
 
-function records(ctx: ServerContext): Map<string, PhoneRecord> {
-  let map = ctx.internal.get('signInThrottle') as Map<string, PhoneRecord> | undefined;
-  if (!map) {
-    map = new Map();
-    ctx.internal.set('signInThrottle', map);
-  }
-  return map;
-}
+const records = (ctx: ServerContext) =>
+  ctx.moduleState('signInThrottle', () => new Map<string, PhoneRecord>());
 
 /** Whole minutes (at least 1) until the number may try again, or 0 when it may try now. */
 export function lockedMinutes(ctx: ServerContext, phone: string): number {
