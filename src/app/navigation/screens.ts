@@ -8,14 +8,21 @@ import { SetMpin } from '../../screens/auth/mpin/SetMpin';
 import { RegisterPage } from '../../screens/auth/RegisterPage';
 import { ChangePassword } from '../../screens/auth/reset/ChangePassword';
 import { ForgetPasswordMain } from '../../screens/auth/reset/ForgetPasswordMain';
+import { ChoiceSpDpTp } from '../../screens/games/main/ChoiceSpDpTp';
+import { DigitsBasedJodi } from '../../screens/games/main/DigitsBasedJodi';
+import { GroupJodi } from '../../screens/games/main/GroupJodi';
 import { JodiBoard, JodiDigitBulk } from '../../screens/games/main/JodiBoards';
+import { DPMotor, SpMotor } from '../../screens/games/main/MotorBoards';
+import { OddEven } from '../../screens/games/main/OddEven';
 import { DoublePanaBulk, SinglePanaBulk } from '../../screens/games/main/PanaBulkBoards';
 import { PanelGroup } from '../../screens/games/main/PanelGroup';
 import { RedBrackets } from '../../screens/games/main/RedBrackets';
 import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
+import { SpDpTpBoard } from '../../screens/games/main/SpDpTpBoard';
 import { DoublePana, TriplePanaGame } from '../../screens/games/main/TypedPanaBoards';
+import { TwoDigitsPanel } from '../../screens/games/main/TwoDigitsPanel';
 import { GaliDesawar } from '../../screens/home/GaliDesawar';
 import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
 import { HomePage } from '../../screens/home/HomePage';
@@ -76,14 +83,14 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   PanelGroup: PanelGroup,
   TripalPanaBoard: TriplePanaGame,
   RedBrackets: RedBrackets,
-  SpDpTpBoard: PlaceholderScreen, // SpDpTpBoard
-  ChoiceSpDpTp: PlaceholderScreen, // ChoiceSpDpTp
-  DPMotor: PlaceholderScreen, // DPMotor
-  SPMotor: PlaceholderScreen, // SpMotor
-  GroupJodi: PlaceholderScreen, // GroupJodi
-  DigitsBasedJodi: PlaceholderScreen, // DigitsBasedJodi
-  OddEven: PlaceholderScreen, // OddEven
-  TwoDigitsPanel: PlaceholderScreen, // TwoDigitsPanel
+  SpDpTpBoard: SpDpTpBoard,
+  ChoiceSpDpTp: ChoiceSpDpTp,
+  DPMotor: DPMotor,
+  SPMotor: SpMotor,
+  GroupJodi: GroupJodi,
+  DigitsBasedJodi: DigitsBasedJodi,
+  OddEven: OddEven,
+  TwoDigitsPanel: TwoDigitsPanel,
   HalfSangamA: PlaceholderScreen, // HalfSangamAGame
   HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
   FullSangam: PlaceholderScreen, // FullSangamBBoard

@@ -2,6 +2,9 @@
 export * from './bidRequest';
 export * from './closingTime';
 export * from './jodiBoards';
+export * from './jodiFamilies';
+export * from './motors';
+export * from './oddEven';
 export * from './panaBoards';
 export * from './panaTables';
 export * from './panelFamilies';
@@ -9,3 +12,5 @@ export * from './pendingBids';
 export * from './points';
 export * from './redBracket';
 export * from './singleBoards';
+export * from './spDpTp';
+export * from './twoDigitsPanel';
