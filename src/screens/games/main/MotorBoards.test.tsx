@@ -16,7 +16,7 @@ import {
   toasts,
   type,
 } from '../../../test/boardHarness';
-import { BODY_KEYS, footerTotals, rowCells, sessionFlags } from '../../../test/boardRows';
+import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { DPMotor, SpMotor } from './MotorBoards';
 
 jest.mock('axios', () => require('../../../test/httpMock').mockedAxios());
@@ -92,9 +92,7 @@ describe.each(boards)('$name board', ({ Board, code, fallback, valid, refused })
     const body = await submitAll();
     expect(body.gameName).toBe(fallback);
     expect(body.gameType).toBe(code);
-    expect(
-      (body.bids as object[]).every((bid) => expect.objectContaining(sessionFlags('')).asymmetricMatch(bid)),
-    ).toBe(true);
+    for (const bid of body.bids as object[]) expect(bid).toMatchObject(sessionFlags(''));
   });
 
   it('a reply without a message shows an empty error dialog and empties the list', async () => {
@@ -153,6 +151,7 @@ it('SP Motor: 1230 lists 123, 120, 130, 230 in that order; later motors add only
   expect(listed()).toEqual(['123', '120', '130', '230']);
   add('1234', '20');
   add('12345', '30');
+  await settleList();
   expect(footerTotals()).toEqual({ bids: '13', points: String(4 * 10 + 3 * 20 + 6 * 30) });
   const body = await submitAll();
   expect(

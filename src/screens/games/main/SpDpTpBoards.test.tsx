@@ -14,7 +14,7 @@ import {
   toasts,
   type,
 } from '../../../test/boardHarness';
-import { BODY_KEYS, footerTotals, rowCells, sessionFlags } from '../../../test/boardRows';
+import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { ChoiceSpDpTp } from './ChoiceSpDpTp';
 import { SpDpTpBoard } from './SpDpTpBoard';
 
@@ -64,6 +64,7 @@ describe('SP DP TP board', () => {
     await renderBoard(SpDpTpBoard, { ...openMarket, min_batting_rate: 10 });
     kind('SP');
     add('0', '0050');
+    await settleList();
     const sp0 = ['127', '136', '145', '190', '235', '280', '370', '389', '460', '479', '569', '578'];
     // The list draws its first rows at once; the body below holds them all.
     expect(rowCells().slice(0, 3)).toEqual(sp0.slice(0, 3).map((pana) => [pana, '50', 'Open', 'SP']));
@@ -78,6 +79,7 @@ describe('SP DP TP board', () => {
     add('1', '10');
     kind('TP');
     add('3', '10');
+    await settleList();
     const dp1 = ['100', '119', '155', '227', '335', '344', '399', '588', '669'];
     expect(dp1.every((pana) => digitSum(pana) === 1)).toBe(true);
     expect(footerTotals()).toEqual({ bids: '22', points: String(12 * 50 + 10 * 10) });
