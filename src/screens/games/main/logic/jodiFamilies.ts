@@ -3,7 +3,14 @@
 
 import { isValidJodi } from './jodiBoards';
 import { cutDigit } from './panelFamilies';
-import { type AddOptions, type AddResult, checkBidPoints, type JodiRow, nextRowKey } from './pendingBids';
+import {
+  acceptRows,
+  type AddOptions,
+  type AddResult,
+  checkBidPoints,
+  type JodiRow,
+  nextRowKey,
+} from './pendingBids';
 import { addToPointsText } from './points';
 import { minimumRefusal } from './spDpTp';
 
@@ -41,14 +48,13 @@ export function addGroupJodiBids(
 ): AddResult<JodiRow> {
   if (jodi === '' || points === '') return { ok: false, error: 'enterFieldsError' };
   if (jodi.length !== 2) return { ok: false, error: 'invalidJodiError' };
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const family = createJodiPair(jodi);
   if (family.length === 0) return { ok: false, error: 'noPannaError' };
-  return {
-    ok: true,
-    rows: family.map((member) => ({ key: makeKey(), jodi: jodiText(member), points })),
-  };
+  const rows = family.map((member) => ({ key: makeKey(), jodi: jodiText(member), points }));
+  return acceptRows(rows, oversize);
 }
 
 /** The 100 jodis "00" … "99". */
@@ -83,5 +89,5 @@ export function addDigitBasedJodiBids(
     if (sum === null) return oversize;
     next[index] = { ...next[index], points: sum };
   }
-  return { ok: true, rows: next };
+  return acceptRows(next, oversize);
 }

@@ -3,6 +3,7 @@
 
 import { panaDigitRank } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddResult,
   checkBidPoints,
@@ -99,11 +100,12 @@ export function addMotorBids(
   { rule, minBattingRate, makeKey = nextRowKey }: AddOptions & { rule: MotorRule },
 ): AddResult<DigitRow> {
   if (!rule.isValid(motor)) return { ok: false, error: 'invalidMotorError' };
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const listed = new Set(rows.map((row) => row.digit));
   const fresh = rule.combinations(motor).filter((panna) => !listed.has(panna));
   if (fresh.length === 0) return { ok: false, error: 'allCombinationsAdded', tone: 'info' };
   const added = fresh.map((digit): DigitRow => ({ key: makeKey(), digit, points, type: session }));
-  return { ok: true, rows: [...rows, ...added], notice: BIDS_ADDED_NOTICE };
+  return acceptRows([...rows, ...added], oversize, BIDS_ADDED_NOTICE);
 }

@@ -1,6 +1,13 @@
 // Odd even board: one add lists the five odd or the five even digits at one amount.
 
-import { type AddOptions, type AddResult, checkBidPoints, nextRowKey, type Session } from './pendingBids';
+import {
+  acceptRows,
+  type AddOptions,
+  type AddResult,
+  checkBidPoints,
+  nextRowKey,
+  type Session,
+} from './pendingBids';
 import { BIDS_ADDED_NOTICE, minimumRefusal } from './spDpTp';
 
 export type OddEvenKind = 'Odd' | 'Even';
@@ -26,7 +33,8 @@ export function addOddEvenBids(
   { kind, points, session }: { kind: OddEvenKind; points: string; session: Session },
   { minBattingRate, makeKey = nextRowKey }: AddOptions = {},
 ): AddResult<OddEvenRow> {
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const digits = kind === 'Odd' ? oddDigits : evenDigits;
   const added = digits.map((digit): OddEvenRow => ({
@@ -36,9 +44,5 @@ export function addOddEvenBids(
     type: session,
     bidType: kind,
   }));
-  return {
-    ok: true,
-    rows: [...rows.filter((row) => row.bidType !== kind), ...added],
-    notice: BIDS_ADDED_NOTICE,
-  };
+  return acceptRows([...rows.filter((row) => row.bidType !== kind), ...added], oversize, BIDS_ADDED_NOTICE);
 }

@@ -160,6 +160,18 @@ describe('choice SP DP TP add', () => {
     },
   );
 
+  it('refuses an add that would carry Total Points past exact arithmetic, with the minimum refusal', () => {
+    const near = String(Number.MAX_SAFE_INTEGER - 1);
+    const input = {
+      kinds: new Set<PanaKind>(['SP']),
+      boxes: ['1', '2', '3'] as const,
+      points: near,
+      session: '' as const,
+    };
+    const rows = rowsOf(addChoiceBid([], input));
+    expect(addChoiceBid(rows, input)).toEqual({ ok: false, error: 'minPointsError', minimum: '1' });
+  });
+
   it('keeps the points as typed, with no length cap', () => {
     expect(rowsOf(add(['SP'], ['1', '2', '3'], '0050', 10))[0].points).toBe('0050');
     expect(rowsOf(add(['SP'], ['1', '2', '3'], '123456'))[0].points).toBe('123456');

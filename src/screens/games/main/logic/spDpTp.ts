@@ -3,6 +3,7 @@
 
 import { doublePanaList, singlePanaList, triplePanaList } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddRefusal,
   type AddResult,
@@ -88,7 +89,8 @@ export function addSpDpTpBids(
 ): AddResult<SpDpTpRow> {
   if (kind === null) return { ok: false, error: 'selectToggleError' };
   if (!/^[0-9]$/.test(ank)) return { ok: false, error: 'digitError' };
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const pannas = pannasOfKindAndAnk(kind, Number(ank));
   if (pannas.length === 0) return { ok: false, error: 'noMatchError' };
@@ -99,7 +101,7 @@ export function addSpDpTpBids(
     points: String(checked.points),
     pannaType: kind,
   }));
-  return { ok: true, rows: [...rows, ...added], notice: BIDS_ADDED_NOTICE };
+  return acceptRows([...rows, ...added], oversize, BIDS_ADDED_NOTICE);
 }
 
 /** The kinds switched on, as the row's label: "SP", "SP, TP", "SP, DP, TP". */
@@ -147,7 +149,8 @@ export function addChoiceBid(
   if (boxes.some((box) => !/^[0-9]$/.test(box))) return { ok: false, error: 'digitError' };
   // The points field has no length cap: points beyond exact arithmetic get the minimum refusal, the
   // board's only refusal for its points.
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const panna = choicePanna(kinds, boxes);
   if (panna === null) return { ok: false, error: 'noMatchError' };
@@ -158,5 +161,5 @@ export function addChoiceBid(
     gameType: session,
     toggles: getTogglesLabel(kinds),
   };
-  return { ok: true, rows: [...rows, row], notice: BID_ADDED_NOTICE };
+  return acceptRows([...rows, row], oversize, BID_ADDED_NOTICE);
 }

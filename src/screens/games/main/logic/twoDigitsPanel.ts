@@ -2,6 +2,7 @@
 
 import { doublePanaList, panaDigitRank, singlePanaList, triplePanaList } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddResult,
   checkBidPoints,
@@ -112,10 +113,11 @@ export function addTwoDigitsPanelBids(
   { minBattingRate, makeKey = nextRowKey }: AddOptions = {},
 ): AddResult<DigitRow> {
   if (digits.length !== 2) return { ok: false, error: 'digitError' };
-  const checked = checkBidPoints(points, minBattingRate, minimumRefusal(minBattingRate));
+  const oversize = minimumRefusal(minBattingRate);
+  const checked = checkBidPoints(points, minBattingRate, oversize);
   if (!checked.ok) return checked;
   const row = getCpPanaForDigits(digits);
   if (row.length === 0) return { ok: false, error: 'noMatchError' };
   const added = row.map((digit): DigitRow => ({ key: makeKey(), digit, points, type: session }));
-  return { ok: true, rows: [...rows, ...added] };
+  return acceptRows([...rows, ...added], oversize);
 }
