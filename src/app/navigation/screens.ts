@@ -63,14 +63,14 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   PanelGroup: lazyScreen(() => import('../../screens/games/main/PanelGroup'), 'PanelGroup'),
   TripalPanaBoard: lazyScreen(() => import('../../screens/games/main/TypedPanaBoards'), 'TriplePanaGame'),
   RedBrackets: lazyScreen(() => import('../../screens/games/main/RedBrackets'), 'RedBrackets'),
-  SpDpTpBoard: PlaceholderScreen, // SpDpTpBoard
-  ChoiceSpDpTp: PlaceholderScreen, // ChoiceSpDpTp
-  DPMotor: PlaceholderScreen, // DPMotor
-  SPMotor: PlaceholderScreen, // SpMotor
-  GroupJodi: PlaceholderScreen, // GroupJodi
-  DigitsBasedJodi: PlaceholderScreen, // DigitsBasedJodi
-  OddEven: PlaceholderScreen, // OddEven
-  TwoDigitsPanel: PlaceholderScreen, // TwoDigitsPanel
+  SpDpTpBoard: lazyScreen(() => import('../../screens/games/main/SpDpTpBoard'), 'SpDpTpBoard'),
+  ChoiceSpDpTp: lazyScreen(() => import('../../screens/games/main/ChoiceSpDpTp'), 'ChoiceSpDpTp'),
+  DPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'DPMotor'),
+  SPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'SpMotor'),
+  GroupJodi: lazyScreen(() => import('../../screens/games/main/GroupJodi'), 'GroupJodi'),
+  DigitsBasedJodi: lazyScreen(() => import('../../screens/games/main/DigitsBasedJodi'), 'DigitsBasedJodi'),
+  OddEven: lazyScreen(() => import('../../screens/games/main/OddEven'), 'OddEven'),
+  TwoDigitsPanel: lazyScreen(() => import('../../screens/games/main/TwoDigitsPanel'), 'TwoDigitsPanel'),
   HalfSangamA: PlaceholderScreen, // HalfSangamAGame
   HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
   FullSangam: PlaceholderScreen, // FullSangamBBoard
