@@ -42,12 +42,12 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
   StarlineBazar: lazyScreen(() => import('../../screens/home/StarlineBazar'), 'StarlineBazar'),
   VornjackportBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
-  LeftDigitGaliDisawar: PlaceholderScreen, // LeftDigitGaliDisawar
-  RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
+  LeftDigitGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/GaliDigitBoards'), 'LeftDigitGaliDisawar'),
+  RightDigitGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/GaliDigitBoards'), 'RightDigitGaliDisawar'),
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
-  JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
+  JodiGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/JodiGaliDisawar'), 'JodiGaliDisawar'),
   GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
-  JackpotJodi: PlaceholderScreen, // JackpotJodi
+  JackpotJodi: lazyScreen(() => import('../../screens/games/jackpot/JackpotJodi'), 'JackpotJodi'),
   SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
   SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
   DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline

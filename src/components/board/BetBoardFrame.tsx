@@ -94,10 +94,12 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   return (
     <View style={styles.root} {...tapOutside}>
       <ScreenHeader
-        title={headerGameName(board.params.gameName)}
-        subtitle={t.title}
-        showWallet
-        onLanguagePress={board.openLanguageModal}
+        title={
+          config.headerTitle ? config.headerTitle(board.params, t) : headerGameName(board.params.gameName)
+        }
+        subtitle={config.headerTitle ? undefined : t.title}
+        showWallet={config.walletChip ?? true}
+        onLanguagePress={config.languageButton === false ? undefined : board.openLanguageModal}
         colors={boardColors}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

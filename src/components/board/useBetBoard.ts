@@ -13,6 +13,7 @@ import {
   addRefusalMessage,
   checkSubmission,
   hasSession,
+  mainMarketRequest,
   readRowCap,
   sessionPickerSetup,
   totalPoints as sumPoints,
@@ -42,6 +43,17 @@ const closedDialog: BoardDialog = { visible: false, type: 'success', title: '', 
 export interface BetBoardOptions {
   /** The list holds more rows than `max_single_ank`: the board shows its own refusal. */
   onRowCapExceeded?: (cap: number) => void;
+  /** `min_batting_rate` from somewhere other than the route (a polled settings record). */
+  minBattingRate?: unknown;
+  /**
+   * The board's own cut-off test, run first on an add and first on a confirmed submission (and on the
+   * footer's SUBMIT with `closingCheckAtSubmitPress`); false stops the step, the test having said why.
+   */
+  closingCheck?: () => boolean;
+  /** Shows an add's refusal in the board's own place (a banner) in place of a toast or the dialog. */
+  onAddRefused?: (message: string) => void;
+  /** Shows a submission's refusal or outcome in the board's own way (a toast) in place of the dialog. */
+  onResult?: (result: Omit<BoardDialog, 'visible'>) => void;
 }
 
 export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
@@ -82,10 +94,15 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   options: BetBoardOptions = {},
 ): BetBoard<R, I, T> {
   const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
-  const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
+  const language = useScreenLanguage(config.texts as unknown as TextTables<T>, {
+    source: config.languageSource,
+  });
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
-  const withSession = hasSession(config.code);
+  // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
+  const withSession = config.request === mainMarketRequest && hasSession(config.code);
+  // So is the closing-time test on the route's `openTime`; other markets make their own tests.
+  const mainMarket = config.request === mainMarketRequest;
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
@@ -129,12 +146,16 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const add = (input: I): boolean => {
     if (inputsLocked) return false;
+    if (options.closingCheck && !options.closingCheck()) return false;
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
-      minBattingRate: params.min_batting_rate,
+      minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
+      walletBalance,
     });
     if (!result.ok) {
-      notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
+      const message = addRefusalMessage(result, t);
+      if (options.onAddRefused) options.onAddRefused(message);
+      else notify('tone' in result && result.tone ? result.tone : 'error', message);
       return false;
     }
     setList(result.rows);
@@ -193,14 +214,17 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     return { type: 'error', title: texts.errorTitle, message: apiErrorMessage(outcome.error, fallback) };
   };
 
+  const showResult = options.onResult ?? showDialog;
+
   const submit = async () => {
     if (inFlight.current) return;
+    if (options.closingCheck && !options.closingCheck()) return;
     const sent = rowsRef.current;
     const refusal = checkSubmission({
       rowCount: sent.length,
       totalPoints: sumPoints(sent.map(config.lineOf)),
-      walletBalance,
-      closingTime: withSession ? undefined : { openTime: params.openTime },
+      walletBalance: config.balanceCheck === false ? Infinity : walletBalance,
+      closingTime: withSession || !mainMarket ? undefined : { openTime: params.openTime },
       rowCap: config.rowCap ? { cap: rowCap, tested: config.rowCap } : undefined,
     });
     if (refusal?.reason === 'rowCap') {
@@ -210,16 +234,20 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     if (refusal) {
       const message =
         refusal.reason === 'gameClosed' ? (t.gameClosedError ?? '') : t.insufficientBalanceError;
-      showDialog({ type: 'error', title: t.errorTitle, message });
+      showResult({ type: 'error', title: t.errorTitle, message });
       return;
     }
     inFlight.current = true;
     setSubmitting(true);
     try {
       const outcome = await send(sent);
-      showDialog(outcomeDialog(outcome, textsRef.current));
+      showResult(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
-      if (outcome.kind === 'placed' || config.clearAfter === 'anyOutcome') {
+      const settles =
+        outcome.kind === 'placed' ||
+        config.clearAfter === 'anyOutcome' ||
+        (config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
+      if (settles) {
         setList(settleSentRows(rowsRef.current, sent));
       }
     } finally {
@@ -232,6 +260,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     if (inFlight.current) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
+      else if (config.emptySubmitRefused)
+        showResult({ type: 'error', title: t.errorTitle, message: t.noBidsError });
       return;
     }
     if (config.submitFlow === 'confirm') setConfirmVisible(true);

@@ -97,7 +97,9 @@ export type AddErrorKey =
   | 'noMatchError'
   | 'noPannaError'
   | 'invalidMotorError'
-  | 'allCombinationsAdded';
+  | 'allCombinationsAdded'
+  | 'fixedMinimumError'
+  | 'walletLimitError';
 
 /** A refusal shows as an error unless its `tone` says it is only news (nothing new to add). */
 export type AddRefusal =
