@@ -151,7 +151,9 @@ function GaliDigitBoard({ side, routeParams }: { side: GaliSide; routeParams: un
               {banner === null ? null : (
                 <View style={styles.banner} accessibilityRole="alert">
                   <Ionicons name="warning" size={18} color="#ffffff" />
-                  <Text style={styles.bannerText}>{banner}</Text>
+                  <Text style={styles.bannerText} testID="add-banner">
+                    {banner}
+                  </Text>
                 </View>
               )}
             </View>
