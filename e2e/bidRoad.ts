@@ -19,8 +19,10 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
-export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+export type SignedIn = Omit<OpenBoard, 'chip'>;
+
+/** The demo player signs in at the stand-in's fixed start, 08:00 in India, and the home screen lists the markets. */
+export async function signIn(h: Harness): Promise<SignedIn> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
@@ -32,9 +34,14 @@ export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();
 
-  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
-  await play.waitFor({ timeout: 30_000 });
-  await play.click();
+  await page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true }).waitFor({ timeout: 30_000 });
+  return { page, pageErrors, demo, startBalance };
+}
+
+/** Opens `board` of the main market while both sessions still take bets. */
+export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+  const { page, pageErrors, demo, startBalance } = await signIn(h);
+  await page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true }).click();
   await page.getByLabel(board, { exact: true }).click();
 
   const chip = page.getByLabel('wallet balance', { exact: true });
@@ -56,8 +63,11 @@ export async function confirmBids({ page, chip, startBalance }: OpenBoard, total
  * The one bid request the stand-in received, and the bearer token it carried. Both tokens are the log's
  * fingerprints: equal when the body carried the bearer's token.
  */
-export function theBidRequest(h: Harness): { body: Record<string, unknown>; bearer: string } {
-  const sent = h.requests('/api/bid/addBid');
+export function theBidRequest(
+  h: Harness,
+  path = '/api/bid/addBid',
+): { body: Record<string, unknown>; bearer: string } {
+  const sent = h.requests(path);
   assert.equal(sent.length, 1);
   return {
     body: sent[0].body as Record<string, unknown>,
