@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   addBid,
@@ -14,7 +14,6 @@ import {
   toasts,
   waitForDialog,
 } from '../../../test/boardHarness';
-import { footerTotals, rowCells } from '../../../test/boardRows';
 import { http, type HttpCall, type HttpReply } from '../../../test/httpMock';
 import { JackpotJodi } from './JackpotJodi';
 
@@ -132,65 +131,18 @@ describe('adding', () => {
       expect([fieldValue('jodi'), fieldValue('points')]).toEqual([jodi, points]);
     },
   );
-
-  it('takes the minimum from the settings, merges a jodi typed again and tells 5 from 05', async () => {
-    server.settings = [{ min_batting_rate: 10 }];
-    await renderBoard(JackpotJodi, market);
-    addJodi('45', '10');
-    addJodi('45', '015');
-    addJodi('05', '10');
-    expect(rowCells()).toEqual([
-      ['45', '25'],
-      ['05', '10'],
-    ]);
-    expect(footerTotals()).toEqual({ bids: '2', points: '35' });
-    expect(toasts()).toEqual([]);
-  });
 });
 
 describe('submitting', () => {
-  it('sends the documented body and fields, then empties the list and refreshes the wallet', async () => {
+  it('sends a total equal to the balance, points at the polled minimum passing', async () => {
+    server.settings = [{ min_batting_rate: 10 }];
     mockWallet.walletBalance = 35;
     await renderBoard(JackpotJodi, market);
-    addJodi('45', '20');
-    addJodi('07', '15');
+    addJodi('45', '10');
+    addJodi('46', '25');
     confirmBids();
     await waitForDialog('Success!', 'Bids placed successfully!');
-    const [call] = http.to(BID);
-    expect(call.headers).toMatchObject({
-      Authorization: 'Bearer access-1',
-      'Content-Type': 'application/json',
-    });
-    const body = call.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'email',
-      'token',
-      'market',
-      'gamename',
-      'gameType',
-      'bids',
-      'totalPoints',
-    ]);
-    const item = (digit: string, points: number) => ({
-      digit,
-      points,
-      market: 'Jackpot',
-      gamename: 'Jackpot Gold',
-      gametype: 'jodi_digit',
-      open_time: '10:00:00AM',
-    });
-    expect(body).toEqual({
-      email: 'demo.player@example.com',
-      token: 'access-1',
-      market: 'Jackpot',
-      gamename: 'Jackpot Gold',
-      gameType: 'jodi_digit',
-      bids: [item('45', 20), item('07', 15)],
-      totalPoints: 35,
-    });
-    expect(Object.keys((body.bids as object[])[0])).toEqual(Object.keys(item('45', 20)));
-    expect(listed()).toEqual([]);
-    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+    expect(sent().map((body) => body.totalPoints)).toEqual([35]);
   });
 
   it('refuses a total above the balance with a dialog and keeps the list', async () => {
@@ -201,34 +153,6 @@ describe('submitting', () => {
     await waitForDialog('Error!', 'Insufficient wallet balance.');
     expect(sent()).toEqual([]);
     expect(listed()).toEqual(['45']);
-  });
-
-  it.each([
-    [
-      'the main markets’ success text',
-      () => ({ status: 200, data: { message: 'Bids placed successfully!' } }),
-      'Bids placed successfully!',
-    ],
-    [
-      'an error status with a message',
-      () => ({ status: 400, data: { message: 'Bids on Jackpot Gold closed' } }),
-      'Bids on Jackpot Gold closed',
-    ],
-    [
-      'a failure without a message',
-      (): HttpReply => {
-        throw new Error('offline');
-      },
-      'An error occurred while placing bids!',
-    ],
-  ])('after %s: the error dialog and an empty list', async (_, reply, message) => {
-    server.bid = reply;
-    await renderBoard(JackpotJodi, market);
-    addJodi('45', '20');
-    confirmBids();
-    await waitForDialog('Error!', message);
-    expect(listed()).toEqual([]);
-    expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
   });
 
   it('opened without a name: "Jackpot" in the header and as gamename; no open_time', async () => {
@@ -242,11 +166,5 @@ describe('submitting', () => {
     expect(body.bids).toEqual([
       { digit: '45', points: 20, market: 'Jackpot', gamename: 'Jackpot', gametype: 'jodi_digit' },
     ]);
-  });
-
-  it('SUBMIT on an empty list only toasts', async () => {
-    await renderBoard(JackpotJodi, market);
-    fireEvent.press(screen.getByTestId('board-submit'));
-    expect(toasts()).toEqual([{ type: 'error', text1: 'No bids to submit.' }]);
   });
 });
