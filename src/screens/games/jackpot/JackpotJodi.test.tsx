@@ -106,6 +106,32 @@ describe('the cut-off', () => {
   });
 });
 
+describe('the polls', () => {
+  it('ask once a second for the markets and the settings, never two at once, and stop at unmount', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let holdMarkets = false;
+    http.handler = (call) =>
+      holdMarkets && call.url.endsWith(MARKETS) ? new Promise<HttpReply>(() => {}) : answer(call);
+    const view = await renderBoard(JackpotJodi, market);
+    const count = () => [http.to(MARKETS).length, http.to(SETTINGS).length];
+    // One second at a time, letting each reply land before the next tick.
+    const seconds = async (n: number) => {
+      for (let i = 0; i < n; i += 1) await act(async () => jest.advanceTimersByTime(1000));
+    };
+    expect(count()).toEqual([1, 1]);
+    await seconds(2);
+    expect(count()).toEqual([3, 3]);
+    // A market list that never answers: the ticks after it send nothing more to that endpoint.
+    holdMarkets = true;
+    await seconds(3);
+    expect(count()).toEqual([4, 6]);
+    view.unmount();
+    await seconds(3);
+    expect(count()).toEqual([4, 6]);
+    jest.useRealTimers();
+  });
+});
+
 describe('adding', () => {
   it.each([
     ['', '10', [], 'Please enter both Jodi and Points.', 'कृपया जोड़ी और पॉइंट्स दोनों दर्ज करें।'],
