@@ -98,3 +98,10 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// The date dialog: a test picks through the element's onChange, as the native dialog reports.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});

@@ -152,3 +152,13 @@ export interface GradientProps {
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   children?: import('react').ReactNode;
 }
+
+/** The platform's day picker, drawn only while it shows: a pick or a dismissal ends it. */
+export interface DayPickerProps {
+  /** The day it opens on. */
+  value: Date;
+  /** The latest day it offers. */
+  maximumDate: Date;
+  onPick: (day: Date) => void;
+  onDismiss: () => void;
+}

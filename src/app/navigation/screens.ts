@@ -16,6 +16,12 @@ import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
 import { DoublePana, TriplePanaGame } from '../../screens/games/main/TypedPanaBoards';
+import { BidHistory } from '../../screens/history/BidHistory';
+import { GaliDisawarBidHistory, GaliDisawarResultHistory } from '../../screens/history/GaliDisawarHistories';
+import { GameResults } from '../../screens/history/GameResults';
+import { JackpotBidHistory, JackpotResultHistory } from '../../screens/history/JackpotHistories';
+import { MyBids } from '../../screens/history/MyBids';
+import { StarlineBidHistory, StarlineResultHistory } from '../../screens/history/StarlineHistories';
 import { GaliDesawar } from '../../screens/home/GaliDesawar';
 import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
 import { HomePage } from '../../screens/home/HomePage';
@@ -32,16 +38,16 @@ export type ScreenComponent = ComponentType<any>;
 
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
-  mybids: PlaceholderScreen, // MyBids
+  mybids: MyBids,
   'add-fund': PlaceholderScreen, // AddFund
-  BidHistory: PlaceholderScreen, // BidHistory
-  GameResults: PlaceholderScreen, // GameResults
-  VornStarlineBidHistory: PlaceholderScreen, // StarlineBidHistory
-  VornStarlineResultHistory: PlaceholderScreen, // StarlineResultHistory
-  VornJackpotBidHistory: PlaceholderScreen, // GaliDisawarBidHistory
-  JackpotBidHistory: PlaceholderScreen, // JackpotBidHistory
-  JackpotResultHistory: PlaceholderScreen, // JackpotResultHistory
-  VornJackpotResultHistory: PlaceholderScreen, // GaliDisawarResultHistory
+  BidHistory: BidHistory,
+  GameResults: GameResults,
+  VornStarlineBidHistory: StarlineBidHistory,
+  VornStarlineResultHistory: StarlineResultHistory,
+  VornJackpotBidHistory: GaliDisawarBidHistory,
+  JackpotBidHistory: JackpotBidHistory,
+  JackpotResultHistory: JackpotResultHistory,
+  VornJackpotResultHistory: GaliDisawarResultHistory,
   Passbook: PlaceholderScreen, // Passbook
   Funds: PlaceholderScreen, // Funds
   WithdrawFund: PlaceholderScreen, // Withdraw
