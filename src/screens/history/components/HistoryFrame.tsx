@@ -59,6 +59,7 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
   } else {
     body = (
       <FlatList
+        testID="history-list"
         data={props.items}
         keyExtractor={props.keyOf}
         renderItem={({ item }) => props.renderItem(item)}
