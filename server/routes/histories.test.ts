@@ -122,7 +122,7 @@ test('the test control declares a result whose winners are the matching bids of 
   // Main market: the open digit 7 of today wins for both seeded players, the pana bid 140 does not.
   const main = (
     await post('/__test/declare/main', {
-      gameName: 'Sunrise Morning',
+      gameName: 'Lotus Day',
       gameType: 'open',
       digit: '7',
       panna: '160',
