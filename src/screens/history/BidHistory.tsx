@@ -4,14 +4,13 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatWalletBalance } from '../../components/ScreenHeader';
-import { ScreenLanguageModal } from '../../components/LanguageModal';
-import { defineTexts, pickTable, type TextShape } from '../../i18n/translations';
+import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { getAccessToken, getUserId } from '../../session/session';
 import { both, fetchUserBalance, fetchUserBidLists } from './api';
 import { CardFooter, CardHead, CardLine, CardRow, HistoryCard, historyColors } from './components/cards';
 import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
-import { emptyDayText, frameTexts } from './frameTexts';
+import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
   dayLabel,
@@ -131,19 +130,19 @@ export function BidHistory() {
   }, [poll]);
 
   const shown = useMemo(() => shownBidHistory(walked, day, filter), [walked, day, filter]);
-  const frame = pickTable(frameTexts, language.language);
   const renderItem = useCallback((item: WalkedBid) => <BidHistoryCard item={item} t={t} />, [t]);
 
   return (
     <HistoryFrame
-      header={{ title: t.title, onLanguagePress: language.openLanguageModal }}
+      title={t.title}
+      chooser={language}
       band={
         <View style={styles.band}>
           <Text style={styles.bandText}>{`${t.currentBalance}: ${formatWalletBalance(balance)}`}</Text>
         </View>
       }
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
       controls={
         <ChoiceRow
@@ -153,20 +152,10 @@ export function BidHistory() {
           textOf={(option) => t[option.toLowerCase() as 'all' | 'open' | 'close' | 'other']}
         />
       }
-      loading={load.loading}
-      failed={load.failed}
-      errorText={frame.failed}
-      retryText={frame.retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={emptyDayText(t.noBids, dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
-    >
-      <ScreenLanguageModal language={language} />
-    </HistoryFrame>
+    />
   );
 }
 

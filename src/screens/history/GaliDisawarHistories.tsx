@@ -3,14 +3,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenLanguageModal } from '../../components/LanguageModal';
-import { defineTexts, pickTable, type TextShape } from '../../i18n/translations';
+import { showToast } from '../../components/toast';
+import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { Block, ShimmerCard } from '../home/components/Shimmer';
 import { both, fetchGaliBids, fetchGaliDeclared } from './api';
 import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
-import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
-import { emptyDayText, frameTexts } from './frameTexts';
+import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
+import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
   dayLabel,
@@ -72,22 +72,14 @@ export function GaliDisawarBidHistory() {
 
   return (
     <HistoryFrame
-      header={{ title: 'GaliDiswar Bid History' }}
+      title="GaliDiswar Bid History"
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      loading={load.loading}
       loadingView={<Skeletons />}
-      failed={load.failed}
-      errorText={frameTexts.en.failed}
-      retryText={frameTexts.en.retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderGaliBid}
       emptyText={emptyDayText('No GaliDiswar bid history found for', dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
     />
   );
 }
@@ -142,45 +134,33 @@ const GaliResultCard = memo(function GaliResultCard({ item, t }: { item: JudgedG
   );
 });
 
-type Outcome = 'all' | 'win' | 'loss';
-const OUTCOMES: readonly Outcome[] = ['all', 'win', 'loss'];
-
 const loadGaliResults = (userId: string) => both(fetchGaliBids(userId), fetchGaliDeclared());
+const userNotFound = () => showToast('error', 'User ID not found.');
 
 export function GaliDisawarResultHistory() {
   const language = useScreenLanguage(galiResultTexts);
   const { t } = language;
   const [day, setDay] = useChosenDay();
   const [filter, setFilter] = useState<Outcome>('all');
-  const load = useHistoryLoad(loadGaliResults);
+  const load = useHistoryLoad(loadGaliResults, { onSignedOut: userNotFound });
   const shown = useMemo(() => {
     const judged = load.data ? judgeGali(load.data[0], load.data[1], day) : [];
-    return filter === 'all' ? judged : judged.filter((bid) => bid.status === filter);
+    return keepOutcome(judged, filter);
   }, [load.data, day, filter]);
   const renderItem = useCallback((item: JudgedGaliBid) => <GaliResultCard item={item} t={t} />, [t]);
-  const frame = pickTable(frameTexts, language.language);
 
   return (
     <HistoryFrame
-      header={{ title: t.title, onLanguagePress: language.openLanguageModal }}
+      title={t.title}
+      chooser={language}
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      controls={<ChoiceRow options={OUTCOMES} active={filter} onSelect={setFilter} textOf={(o) => t[o]} />}
-      loading={load.loading}
-      failed={load.failed}
-      errorText={frame.failed}
-      retryText={frame.retry}
-      onRetry={load.reload}
+      controls={<OutcomeRow active={filter} onSelect={setFilter} t={t} />}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={emptyDayText(t.noHistory, dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
-    >
-      <ScreenLanguageModal language={language} />
-    </HistoryFrame>
+    />
   );
 }
 

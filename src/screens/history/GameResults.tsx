@@ -4,12 +4,11 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { defineTexts, pickTable, type TextShape } from '../../i18n/translations';
+import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchMainMarketResults, fetchUserBidLists } from './api';
 import { CardHead, CardRow, HistoryCard, historyColors } from './components/cards';
 import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
-import { frameTexts } from './frameTexts';
 import {
   bidTimeLabel,
   dayBidsOf,
@@ -149,8 +148,11 @@ export function GameResults() {
 
   return (
     <HistoryFrame
-      header={{ title: t.title }}
+      title={t.title}
+      language={language.language}
+      pullToRefresh={false}
       day={day}
+      load={load}
       dayText={dayjs(day).format('DD MMMM, YYYY')}
       onPickDay={setDay}
       controls={
@@ -165,22 +167,16 @@ export function GameResults() {
           <ChoiceRow label={t.sortBy} options={SORTS} active={sort} onSelect={setSort} textOf={textOf} />
         </>
       }
-      loading={load.loading}
       loadingView={
         <View style={styles.center}>
           <ActivityIndicator size="large" color={historyColors.primary} />
           <Text style={styles.hint}>{t.loading}</Text>
         </View>
       }
-      failed={load.failed}
       errorText={t.failedToLoad}
-      retryText={pickTable(frameTexts, language.language).retry}
-      onRetry={load.reload}
       items={listed}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={`${t.noResults}\n${t.hint}`}
-      refreshing={load.refreshing}
     />
   );
 }

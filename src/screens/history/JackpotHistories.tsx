@@ -1,13 +1,12 @@
 // Jackpot bid history and winning history (the latter English only, with the wallet chip).
 import { memo, useCallback, useMemo } from 'react';
 
-import { ScreenLanguageModal } from '../../components/LanguageModal';
-import { defineTexts, pickTable, type TextShape } from '../../i18n/translations';
+import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchJackpotBids, fetchJackpotDeclared } from './api';
 import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
 import { HistoryFrame } from './components/HistoryFrame';
-import { emptyDayText, frameTexts } from './frameTexts';
+import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
   dayLabel,
@@ -64,28 +63,18 @@ export function JackpotBidHistory() {
   const load = useHistoryLoad(fetchJackpotBids);
   const shown = useMemo(() => shownJackpotBids(load.data ?? [], day), [load.data, day]);
   const renderItem = useCallback((item: JackpotBid) => <JackpotBidCard item={item} t={t} />, [t]);
-  const frame = pickTable(frameTexts, language.language);
 
   return (
     <HistoryFrame
-      header={{ title: t.title, onLanguagePress: language.openLanguageModal }}
+      title={t.title}
+      chooser={language}
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      loading={load.loading}
-      failed={load.failed}
-      errorText={frame.failed}
-      retryText={frame.retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={emptyDayText(t.noHistory, dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
-    >
-      <ScreenLanguageModal language={language} />
-    </HistoryFrame>
+    />
   );
 }
 
@@ -118,21 +107,14 @@ export function JackpotResultHistory() {
 
   return (
     <HistoryFrame
-      header={{ title: 'Jackpot Winning History', showWallet: true }}
+      title="Jackpot Winning History"
+      showWallet
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      loading={load.loading}
-      failed={load.failed}
-      errorText={frameTexts.en.failed}
-      retryText={frameTexts.en.retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderJackpotResult}
       emptyText={emptyDayText('No bids found for', dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
     />
   );
 }

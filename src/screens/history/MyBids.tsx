@@ -1,7 +1,7 @@
 // The "My Bids" hub: six cards into the bid and winning histories. It loads nothing itself.
 import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { MainRouteName } from '../../app/navigation/routes';
@@ -152,9 +152,13 @@ export function MyBids() {
   const [refreshing, setRefreshing] = useState(false);
 
   const onOpen = useCallback((path: MainRouteName) => navigation.navigate(path), [navigation]);
+  // The pull only shows the spinner for a moment: the hub has nothing to load.
+  const spin = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(spin.current ?? undefined), []);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
+    clearTimeout(spin.current ?? undefined);
+    spin.current = setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
   }, []);
 
   return (

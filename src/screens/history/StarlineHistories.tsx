@@ -2,13 +2,12 @@
 // by the result's winner list.
 import { memo, useCallback, useMemo, useState } from 'react';
 
-import { ScreenLanguageModal } from '../../components/LanguageModal';
-import { defineTexts, pickTable, type TextShape } from '../../i18n/translations';
+import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchStarlineDeclared, fetchStarlineUserBids, fetchUserBidLists } from './api';
 import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
-import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
-import { emptyDayText, frameTexts } from './frameTexts';
+import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
+import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
   dayLabel,
@@ -100,29 +99,18 @@ export function StarlineBidHistory() {
 
   return (
     <HistoryFrame
-      header={{ title: t.title, onLanguagePress: language.openLanguageModal }}
+      title={t.title}
+      chooser={language}
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      loading={load.loading}
-      failed={load.failed}
       errorText={t.failed}
-      retryText={pickTable(frameTexts, language.language).retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={emptyDayText(t.noHistory, dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
-    >
-      <ScreenLanguageModal language={language} />
-    </HistoryFrame>
+    />
   );
 }
-
-type Outcome = 'All' | 'Win' | 'Loss';
-const OUTCOMES: readonly Outcome[] = ['All', 'Win', 'Loss'];
 
 const StarlineResultCard = memo(function StarlineResultCard({
   item,
@@ -151,41 +139,26 @@ export function StarlineResultHistory() {
   const language = useScreenLanguage(starlineResultTexts);
   const { t } = language;
   const [day, setDay] = useChosenDay();
-  const [filter, setFilter] = useState<Outcome>('All');
+  const [filter, setFilter] = useState<Outcome>('all');
   const load = useHistoryLoad(loadStarlineResults);
   const shown = useMemo(() => {
     const judged = load.data ? judgeStarline(load.data[0], load.data[1], day) : [];
-    return filter === 'All' ? judged : judged.filter((bid) => bid.status === filter.toLowerCase());
+    return keepOutcome(judged, filter);
   }, [load.data, day, filter]);
   const renderItem = useCallback((item: JudgedStarlineBid) => <StarlineResultCard item={item} t={t} />, [t]);
 
   return (
     <HistoryFrame
-      header={{ title: t.title, onLanguagePress: language.openLanguageModal }}
+      title={t.title}
+      chooser={language}
       day={day}
-      dayText={dayLabel(day)}
+      load={load}
       onPickDay={setDay}
-      controls={
-        <ChoiceRow
-          options={OUTCOMES}
-          active={filter}
-          onSelect={setFilter}
-          textOf={(option) => t[option.toLowerCase() as 'all' | 'win' | 'loss']}
-        />
-      }
-      loading={load.loading}
-      failed={load.failed}
+      controls={<OutcomeRow active={filter} onSelect={setFilter} t={t} />}
       errorText={t.failed}
-      retryText={pickTable(frameTexts, language.language).retry}
-      onRetry={load.reload}
       items={shown}
-      keyOf={(bid) => String(bid._id)}
       renderItem={renderItem}
       emptyText={emptyDayText(t.noHistory, dayLabel(day))}
-      refreshing={load.refreshing}
-      onRefresh={load.refresh}
-    >
-      <ScreenLanguageModal language={language} />
-    </HistoryFrame>
+    />
   );
 }

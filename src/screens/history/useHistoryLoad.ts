@@ -19,7 +19,10 @@ export interface HistoryLoad<T> {
  * A history's load: at every focus, on a pull and on a retry. Without a signed-in player nothing is
  * sent and the screen keeps what it has. Loads are not cancelled; the reply that lands last stands.
  */
-export function useHistoryLoad<T>(load: (userId: string) => Promise<ApiResult<T>>): HistoryLoad<T> {
+export function useHistoryLoad<T>(
+  load: (userId: string) => Promise<ApiResult<T>>,
+  { onSignedOut }: { onSignedOut?: () => void } = {},
+): HistoryLoad<T> {
   const [data, setData] = useState<T | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -37,7 +40,10 @@ export function useHistoryLoad<T>(load: (userId: string) => Promise<ApiResult<T>
     setLoading(true);
     try {
       const [userId, token] = await Promise.all([getUserId(), getAccessToken()]);
-      if (!userId || !token) return;
+      if (!userId || !token) {
+        onSignedOut?.();
+        return;
+      }
       const result = await load(userId);
       if (!mounted.current) return;
       if (result.ok) {
@@ -56,7 +62,7 @@ export function useHistoryLoad<T>(load: (userId: string) => Promise<ApiResult<T>
         setRefreshing(false);
       }
     }
-  }, [load]);
+  }, [load, onSignedOut]);
 
   useFocusEffect(
     useCallback(() => {

@@ -4,55 +4,69 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, type ScreenHeaderProps } from '../../../components/ScreenHeader';
+import { ScreenLanguageModal, type LanguageModalTexts } from '../../../components/LanguageModal';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { pickTable } from '../../../i18n/translations';
+import type { ScreenLanguage } from '../../../i18n/useScreenLanguage';
 import { DayPicker } from '../../../platform/dayPicker';
-import { clampToToday } from '../logic';
+import { frameTexts } from '../frameTexts';
+import { clampToToday, dayLabel } from '../logic';
+import type { HistoryLoad } from '../useHistoryLoad';
 import { historyColors as colors } from './cards';
 
-export interface HistoryFrameProps<T> {
-  header: ScreenHeaderProps;
+type Chooser = Pick<
+  ScreenLanguage<LanguageModalTexts>,
+  'language' | 't' | 'languageModalVisible' | 'openLanguageModal' | 'closeLanguageModal' | 'changeLanguage'
+>;
+
+export interface HistoryFrameProps<T extends { _id?: unknown }> {
+  title: string;
+  /** The screen's own language chooser: a header button and its modal. */
+  chooser?: Chooser;
+  /** The language of the frame's own texts when the screen has no chooser. */
+  language?: string;
+  showWallet?: boolean;
   day: Date;
-  dayText: string;
+  /** The chosen day as shown; "YYYY-MM-DD" unless given. */
+  dayText?: string;
   onPickDay: (day: Date) => void;
   /** Drawn between the header and the filter card (a balance band). */
   band?: ReactNode;
   /** Drawn under the day button (filters). */
   controls?: ReactNode;
-  loading: boolean;
+  load: HistoryLoad<unknown>;
+  pullToRefresh?: boolean;
   /** Replaces the spinner while loading. */
   loadingView?: ReactNode;
-  failed: boolean;
-  errorText: string;
-  retryText: string;
-  onRetry: () => void;
+  /** The failed load's text, when the screen has its own. */
+  errorText?: string;
+  /** Cards keyed by the record's `_id`. */
   items: readonly T[];
-  keyOf: (item: T) => string;
   renderItem: (item: T) => ReactElement;
   emptyText: string;
-  refreshing: boolean;
-  onRefresh?: () => void;
-  /** Drawn after the list (the bottom bar, choosers). */
-  children?: ReactNode;
 }
 
-export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
-  const { header, day, dayText, onPickDay, band, controls, loading, loadingView, failed } = props;
+const keyOf = (item: { _id?: unknown }): string => String(item._id);
+
+export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFrameProps<T>) {
+  const { chooser, day, onPickDay, band, controls, load, loadingView } = props;
   const [picking, setPicking] = useState(false);
+  const texts = pickTable(frameTexts, chooser?.language ?? props.language);
 
   let body: ReactNode;
-  if (loading) {
+  if (load.loading) {
     body = loadingView ?? (
       <View style={styles.center} testID="history-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
-  } else if (failed) {
+  } else if (load.failed) {
     body = (
       <View style={styles.center} testID="history-error">
         <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-        <Text style={styles.errorText}>{props.errorText}</Text>
-        <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{props.retryText}</Text>
+        <Text style={styles.errorText}>{props.errorText ?? texts.failed}</Text>
+        <Pressable accessibilityRole="button" onPress={load.reload} style={styles.retry}>
+          <Text style={styles.retryText}>{texts.retry}</Text>
         </Pressable>
       </View>
     );
@@ -61,19 +75,15 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
       <FlatList
         testID="history-list"
         data={props.items}
-        keyExtractor={props.keyOf}
+        keyExtractor={keyOf}
         renderItem={({ item }) => props.renderItem(item)}
         contentContainerStyle={styles.list}
         initialNumToRender={8}
         windowSize={7}
         refreshControl={
-          props.onRefresh ? (
-            <RefreshControl
-              refreshing={props.refreshing}
-              onRefresh={props.onRefresh}
-              colors={[colors.primary]}
-            />
-          ) : undefined
+          props.pullToRefresh === false ? undefined : (
+            <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} colors={[colors.primary]} />
+          )
         }
         ListEmptyComponent={
           <View style={styles.emptyCard} testID="history-empty">
@@ -86,7 +96,11 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader {...header} />
+      <ScreenHeader
+        title={props.title}
+        showWallet={props.showWallet}
+        onLanguagePress={chooser?.openLanguageModal}
+      />
       {band}
       <View style={styles.filterCard}>
         <Pressable
@@ -96,7 +110,7 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
           style={styles.dayButton}
         >
           <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-          <Text style={styles.dayText}>{dayText}</Text>
+          <Text style={styles.dayText}>{props.dayText ?? dayLabel(day)}</Text>
         </Pressable>
         {controls}
       </View>
@@ -112,7 +126,7 @@ export function HistoryFrame<T>(props: HistoryFrameProps<T>) {
           onDismiss={() => setPicking(false)}
         />
       ) : null}
-      {props.children}
+      {chooser ? <ScreenLanguageModal language={chooser} /> : null}
     </View>
   );
 }
@@ -199,3 +213,23 @@ const styles = StyleSheet.create({
   choiceText: { color: colors.primary, fontWeight: '600' },
   choiceTextOn: { color: '#ffffff' },
 });
+
+export type Outcome = 'all' | 'win' | 'loss';
+const OUTCOMES: readonly Outcome[] = ['all', 'win', 'loss'];
+
+/** The judged bids the outcome filter keeps, in their order. */
+export const keepOutcome = <T extends { status: 'win' | 'loss' }>(judged: T[], outcome: Outcome): T[] =>
+  outcome === 'all' ? judged : judged.filter((bid) => bid.status === outcome);
+
+/** The All, Win and Loss buttons of the winning histories. */
+export function OutcomeRow({
+  active,
+  onSelect,
+  t,
+}: {
+  active: Outcome;
+  onSelect: (outcome: Outcome) => void;
+  t: Record<Outcome, string>;
+}) {
+  return <ChoiceRow options={OUTCOMES} active={active} onSelect={onSelect} textOf={(o) => t[o]} />;
+}
