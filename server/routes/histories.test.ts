@@ -8,7 +8,7 @@ const DEMO_ID = '64f0c1a2b3c4d5e6f7a8b9c0';
 const OTHER_ID = '64f0c1a2b3c4d5e6f7a8b9c1';
 
 function setup() {
-  const { app, ctx } = buildServer();
+  const { app, ctx } = buildServer({ testControls: true });
   const demo = findUserByPhone(ctx, '9876543210');
   assert.ok(demo);
   const { token } = ctx.issueTokens(demo._id);
@@ -53,11 +53,15 @@ test('the seeded lists hold only the player’s bids, over several days, with on
   ];
   assert.ok(all.every((b: { userId: string }) => b.userId === DEMO_ID));
   assert.ok(all.some((b: { reverted: boolean }) => b.reverted));
-  // Days are relative to the stand-in's clock: at 08:00 in India on 1 May the seeded bids fall on that day and the two before it.
+  // Days are relative to the stand-in's clock: at 08:00 in India on 1 May the seeded bids fall on
+  // that day and the two before it.
   const days = new Set(lists.mainMarketBids.map((b: { createdAt: string }) => b.createdAt.slice(0, 10)));
   assert.deepEqual([...days].sort(), ['2026-04-29', '2026-04-30', '2026-05-01']);
   ctx.setNow(new Date('2026-06-10T06:00:00Z'));
-  const later = (await get(`/api/bid/bids/${DEMO_ID}`)).json().mainMarketBids as { createdAt: string }[];
+  const { token: fresh } = ctx.issueTokens(DEMO_ID); // the first token has run out by then
+  const later = (await get(`/api/bid/bids/${DEMO_ID}`, fresh)).json().mainMarketBids as {
+    createdAt: string;
+  }[];
   assert.ok(later.some((b) => b.createdAt.startsWith('2026-06-10')));
   await app.close();
 });
