@@ -97,6 +97,8 @@ export interface SpeechEngine {
   stop(): void;
   /** The latest utterance ended (finished, stopped or failed); returns the unsubscribe. */
   onEnd(listener: () => void): () => void;
+  /** An utterance failed after it started, with the engine's message; returns the unsubscribe. */
+  onError(listener: (message: string) => void): () => void;
 }
 
 export type SpeechLanguage = 'en-US' | 'hi-IN';

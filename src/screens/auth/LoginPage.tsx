@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions } from 'reac
 
 import { appColors } from '../../components/colors';
 import type { AuthStackParamList } from '../../app/navigation/params';
+import { useAuth } from '../../context/AuthContext';
 import { navigateIfRegistered } from '../../app/navigation/routeParams';
 import { startSignInSession } from '../../session/accountSession';
 import { pollUserStatus } from '../../session/statusPoller';
@@ -37,6 +38,7 @@ export function LoginPage({ navigation }: Props) {
   const result = useAccountResult(navigation);
   const { showResult } = result;
   const lock = useRequestLock();
+  const { sessionNotice } = useAuth();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -98,6 +100,11 @@ export function LoginPage({ navigation }: Props) {
       />
       <Text style={styles.title}>{t.welcome}</Text>
       <Text style={styles.subtitle}>{t.loginPrompt}</Text>
+      {sessionNotice ? (
+        <Text accessibilityRole="alert" style={styles.notice}>
+          {sessionNotice === 'expired' ? t.sessionExpired : t.mpinLocked}
+        </Text>
+      ) : null}
 
       <Field
         icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
@@ -168,6 +175,16 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 12,
     textAlign: 'center',
+  },
+  notice: {
+    width: '100%',
+    color: appColors.error,
+    backgroundColor: '#fef2f2',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontWeight: '600',
   },
   button: {
     width: '100%',

@@ -65,14 +65,14 @@ function optionalText(value: unknown): string | null {
 }
 
 /**
- * A sign-in reply that can be stored: it names a user with an id and an active flag. Anything else is
- * refused before a single key is written.
+ * A sign-in reply that can be stored: it carries a token and names a user with an id and an active
+ * flag. Anything else is refused before a single key is written, as at sign-up.
  */
 export function acceptSignInReply(body: unknown): SessionReply | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || !nonEmptyText(body.token)) return null;
   const user = sessionUser(body.user);
   if (!user) return null;
-  return { token: optionalText(body.token), refreshToken: optionalText(body.refreshToken), user };
+  return { token: body.token, refreshToken: optionalText(body.refreshToken), user };
 }
 
 /**

@@ -22,6 +22,8 @@ export const loginTranslations = defineTexts(
     speechOff: 'Speech is off.',
     mobileInputHint: 'Please enter your 10-digit mobile number here.',
     passwordInputHint: 'Please enter your password here.',
+    sessionExpired: 'Your session has expired. Please sign in again.',
+    mpinLocked: 'Too many wrong MPIN tries. Please sign in with your password.',
   },
   {
     welcome: 'वापसी पर स्वागत है!',
@@ -44,5 +46,7 @@ export const loginTranslations = defineTexts(
     speechOff: 'स्पीच बंद है।',
     mobileInputHint: 'कृपया यहां अपना 10 अंकों का मोबाइल नंबर दर्ज करें।',
     passwordInputHint: 'कृपया यहां अपना पासवर्ड दर्ज करें।',
+    sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
+    mpinLocked: 'बहुत अधिक बार गलत MPIN डाला गया। कृपया अपने पासवर्ड से साइन इन करें।',
   },
 );

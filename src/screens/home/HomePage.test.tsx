@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { appEvents } from '../../context/appEvents';
 import { AuthContext } from '../../context/AuthContext';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { systemAlerts } from '../../platform/alerts';
 import { urlOpener } from '../../platform/urlOpener';
 import { http, type HttpReply } from '../../test/httpMock';
@@ -104,7 +105,7 @@ const cardOrder = () =>
 
 beforeEach(async () => {
   await resetScreenEdges();
-  setIsAuthenticated.mockClear();
+  setIsAuthenticated.mockReset();
   await AsyncStorage.setItem('user_id', 'u1');
   jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
@@ -320,5 +321,30 @@ describe('home screen', () => {
       ['isLoggedIn', null],
       ['appLanguage', 'hi'],
     ]);
+  });
+
+  it('signs out only once isLoggedIn is gone, even when another key cannot be removed', async () => {
+    await AsyncStorage.setItem('isLoggedIn', 'true');
+    const flagAtSignOut: (string | null)[] = [];
+    setIsAuthenticated.mockImplementation(() => {
+      flagAtSignOut.push(
+        (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+          .__INTERNAL_MOCK_STORAGE__.isLoggedIn ?? null,
+      );
+    });
+    const remove = keyValueStore.removeItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+      if (key === 'email') throw new Error('store busy');
+      return remove(key);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerHome();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
+    fireEvent.press(screen.getByText('Logout'));
+    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
+    expect(flagAtSignOut).toEqual([null]);
+    expect(await AsyncStorage.getItem('user_id')).toBeNull();
   });
 });
