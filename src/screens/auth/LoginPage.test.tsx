@@ -54,15 +54,36 @@ afterEach(async () => {
 });
 
 describe('field tests', () => {
-  it('keeps only digits and flags 1 to 9 of them at once', async () => {
+  it('flags 1 to 9 digits at once', async () => {
     await renderLogin();
-    typePhone('98a7-6');
+    typePhone('9876');
     expect(screen.getByDisplayValue('9876')).toBeTruthy();
     expect(screen.getByText('Enter a 10-digit number')).toBeTruthy();
     typePhone('9876543210');
     expect(screen.queryByText('Enter a 10-digit number')).toBeNull();
     typePhone('');
     expect(screen.queryByText('Enter a 10-digit number')).toBeNull();
+  });
+
+  it.each([
+    ['letters inside digits', '9876a', 'Enter digits 0 to 9 only'],
+    ['a point', '9876.5', 'Enter digits 0 to 9 only'],
+    ['digits of another script', '9876५', 'Enter digits 0 to 9 only'],
+    ['a 16-digit paste', '9876543210123456', 'A mobile number has 10 digits'],
+  ])('refuses %s whole: the number stays as it was and the line says why', async (_label, typed, line) => {
+    await renderLogin();
+    typePhone('9876');
+    typePhone(typed);
+    expect(screen.getByDisplayValue('9876')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    typePhone('98765');
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('takes a pasted number with blanks around it', async () => {
+    await renderLogin();
+    typePhone(' 9876543210 ');
+    expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
   });
 
   it('tests the phone before the password and sends nothing while either fails', async () => {

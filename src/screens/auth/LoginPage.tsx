@@ -13,8 +13,8 @@ import { AccountFrame, Field, RemoteIllustration } from './AccountParts';
 import {
   BACK_IF_OPEN,
   acceptSignInReply,
-  digitsOnly,
   isPartialPhone,
+  phoneChange,
   replyMessage,
   signInProblem,
 } from './accountRules';
@@ -47,9 +47,9 @@ export function LoginPage({ navigation }: Props) {
   const [passwordError, setPasswordError] = useState('');
 
   const handlePhoneChange = (text: string) => {
-    const digits = digitsOnly(text);
-    setPhone(digits);
-    setPhoneError(isPartialPhone(digits) ? textsNow().phoneError : '');
+    const { phone: next, refusal } = phoneChange(phone, text, textsNow());
+    setPhone(next);
+    setPhoneError(refusal ?? (isPartialPhone(next) ? textsNow().phoneError : ''));
   };
 
   const handleLogin = async () => {
@@ -110,7 +110,6 @@ export function LoginPage({ navigation }: Props) {
         icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
         placeholder={t.mobilePlaceholder}
         keyboardType="numeric"
-        maxLength={10}
         value={phone}
         onChangeText={handlePhoneChange}
         onFocus={() => speak(t.mobileInputHint)}

@@ -1,4 +1,5 @@
 import { defineTexts } from '../../i18n/translations';
+import { phoneRefusalTexts } from './accountRules';
 
 export const loginTranslations = defineTexts(
   {
@@ -24,6 +25,7 @@ export const loginTranslations = defineTexts(
     passwordInputHint: 'Please enter your password here.',
     sessionExpired: 'Your session has expired. Please sign in again.',
     mpinLocked: 'Too many wrong MPIN tries. Please sign in with your password.',
+    ...phoneRefusalTexts.en,
   },
   {
     welcome: 'वापसी पर स्वागत है!',
@@ -48,5 +50,6 @@ export const loginTranslations = defineTexts(
     passwordInputHint: 'कृपया यहां अपना पासवर्ड दर्ज करें।',
     sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
     mpinLocked: 'बहुत अधिक बार गलत MPIN डाला गया। कृपया अपने पासवर्ड से साइन इन करें।',
+    ...phoneRefusalTexts.hi,
   },
 );
