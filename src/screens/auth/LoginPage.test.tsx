@@ -6,6 +6,7 @@ import * as Speech from 'expo-speech';
 
 import { apiClient } from '../../api/apiClient';
 import { appEvents } from '../../context/appEvents';
+import { images } from '../../images';
 import { protectedStore } from '../../platform/protectedStore';
 import { clearSession } from '../../session/session';
 import { renderSignedOut, resetAccountEdges, utterances } from '../../test/accountHarness';
@@ -274,8 +275,9 @@ describe('after a session ended by itself', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('says nothing of the kind on an ordinary start', async () => {
+  it('says nothing of the kind on an ordinary start, and shows the bundled picture', async () => {
     await renderLogin();
+    expect(screen.getByTestId('account-illustration').props.source).toBe(images.accountIllustration);
     expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
   });
 });
