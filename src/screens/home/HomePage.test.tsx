@@ -305,17 +305,21 @@ describe('home screen', () => {
     expect(report.body).toMatchObject({ phone: '9111111111', userWhatsappNumber: '9111111111' });
   });
 
-  it('signs out from the side menu: the session keys go and the player is signed out', async () => {
-    await AsyncStorage.multiSet([
-      ['isLoggedIn', 'true'],
-      ['appLanguage', 'hi'],
-    ]);
+  async function signOutFromMenu() {
     answerHome();
     await renderHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
+  }
+
+  it('signs out from the side menu: the session keys go and the player is signed out', async () => {
+    await AsyncStorage.multiSet([
+      ['isLoggedIn', 'true'],
+      ['appLanguage', 'hi'],
+    ]);
+    await signOutFromMenu();
     expect(await AsyncStorage.multiGet(['user_id', 'isLoggedIn', 'appLanguage'])).toEqual([
       ['user_id', null],
       ['isLoggedIn', null],
@@ -338,12 +342,7 @@ describe('home screen', () => {
       return remove(key);
     });
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    answerHome();
-    await renderHome();
-    fireEvent.press(screen.getByLabelText('Open menu'));
-    await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
-    fireEvent.press(screen.getByText('Logout'));
-    await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
+    await signOutFromMenu();
     expect(flagAtSignOut).toEqual([null]);
     expect(await AsyncStorage.getItem('user_id')).toBeNull();
   });
