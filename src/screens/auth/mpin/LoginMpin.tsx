@@ -8,9 +8,9 @@ import { useScreenLanguage } from '../../../i18n/useScreenLanguage';
 import { systemAlerts } from '../../../platform/alerts';
 import { biometricPrompt } from '../../../platform/biometrics';
 import type { BiometricSensor } from '../../../platform/types';
+import { endSession } from '../../../session/session';
 import { biometricKindWord, fill, loginMpinTranslations, newMpinError } from './mpinTexts';
 import { LengthSelector, MPIN_PRIMARY, MpinField, MpinLanguage, mpinStyles } from './MpinParts';
-import { endSession } from '../../../session/session';
 import { mpinMatches, readMpin, saveMpin, type MpinLength } from './mpinStore';
 import { countMpinTry } from './mpinTries';
 
