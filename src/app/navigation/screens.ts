@@ -36,7 +36,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FundDepositHistory: PlaceholderScreen, // DepositHistory
   FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
   AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
-  Support: PlaceholderScreen, // SupportScreen
+  Support: lazyScreen(() => import('../../screens/help/SupportScreen'), 'SupportScreen'),
   GaliDesawar: lazyScreen(() => import('../../screens/home/GaliDesawar'), 'GaliDesawar'),
   Starline: lazyScreen(() => import('../../screens/home/Starline'), 'Starline'),
   TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
@@ -74,20 +74,20 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   HalfSangamA: PlaceholderScreen, // HalfSangamAGame
   HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
   FullSangam: PlaceholderScreen, // FullSangamBBoard
-  Notifications: PlaceholderScreen, // NotificationScreen
-  GameRates: PlaceholderScreen, // GameRates (also on "Rates")
+  Notifications: lazyScreen(() => import('../../screens/help/NotificationScreen'), 'NotificationScreen'),
+  GameRates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
   Chart: PlaceholderScreen, // Chart
   ChartDetails: PlaceholderScreen, // ChartDetails
-  Settings: PlaceholderScreen, // Settings
+  Settings: lazyScreen(() => import('../../screens/help/Settings'), 'Settings'),
   QrScreen: PlaceholderScreen, // QrScreen
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
   Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
   Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
   LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
-  HowToPlay: PlaceholderScreen, // HowToPlay
+  HowToPlay: lazyScreen(() => import('../../screens/help/HowToPlay'), 'HowToPlay'),
   StartLineCharts: PlaceholderScreen, // StarlineResultChart
-  Rates: PlaceholderScreen, // GameRates (as "GameRates")
+  Rates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
   JackpotChart: PlaceholderScreen, // JackpotChart
   ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
