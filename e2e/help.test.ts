@@ -6,8 +6,8 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { signInDemo } from './bidRoad';
+import { startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -22,12 +22,7 @@ beforeEach(() => {
 
 /** A returning player signs in and stands on the home screen. */
 async function home(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { page, pageErrors } = await h.newPage();
-  await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
-  await page.goto(BASE_URL + '/');
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
+  const { page, pageErrors } = await signInDemo(h);
   await page.getByLabel('Open menu', { exact: true }).waitFor({ timeout: 30_000 });
   return { page, pageErrors };
 }

@@ -1,7 +1,7 @@
 // The main-market winning rates: per group of bet kinds, the stake and what it wins.
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '../../components/colors';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { fetchBetRates } from './api';
+import { LoadingView } from './components/HelpParts';
 import { rateCards, rupees, type RateCard } from './logic/rates';
 
 const colors = { ...screenColors.standard, accent: '#f59e0b' };
@@ -73,10 +74,7 @@ export function GameRates() {
     <View style={styles.screen}>
       <ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />
       {loading ? (
-        <View style={styles.center} testID="rates-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.loadingText}>{t.loading}</Text>
-        </View>
+        <LoadingView text={t.loading} color={colors.primary} testID="rates-loading" />
       ) : (
         <FlatList
           data={cards}
@@ -98,8 +96,6 @@ export function GameRates() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: colors.textSecondary },
   list: { padding: 16, paddingBottom: 40 },
   headings: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, marginBottom: 10 },
   heading: { fontSize: 13, fontWeight: 'bold', color: colors.textSecondary, letterSpacing: 0.5 },

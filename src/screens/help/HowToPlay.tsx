@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { helpCard } from './components/HelpParts';
 
 const colors = screenColors.standard;
 
@@ -123,14 +124,7 @@ export function HowToPlay() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    marginBottom: 16,
-  },
+  card: helpCard(colors),
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   cardTitle: { marginLeft: 10, fontSize: 17, fontWeight: 'bold', color: colors.text, flex: 1 },
   body: { fontSize: 15, lineHeight: 22, color: colors.text },

@@ -3,17 +3,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -21,6 +11,8 @@ import { showToast, ToastHost } from '../../components/toast';
 import type { LanguageCode } from '../../context/appEvents';
 import { APP_LANGUAGE_KEY, languageOf, pickTable, type TextShape } from '../../i18n/translations';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { ChoiceRow } from '../history/components/HistoryFrame';
+import { LoadingView } from './components/HelpParts';
 import { RadioButton } from './components/RadioRow';
 import {
   ageText,
@@ -263,25 +255,16 @@ export function NotificationScreen() {
 
   const renderHeader = (
     <View>
-      <View style={styles.filterRow}>
-        <Text style={styles.filterLabel}>{t.filter}:</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {NOTICE_FILTERS.map((value) => {
-            const on = value === filter;
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => setFilter(value)}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{filterLabel(value)}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      {/* The chips scroll sideways: in a horizontal scroll the row never wraps. */}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filterRow}>
+        <ChoiceRow
+          label={`${t.filter}:`}
+          options={NOTICE_FILTERS}
+          active={filter}
+          onSelect={setFilter}
+          textOf={filterLabel}
+        />
+      </ScrollView>
       {shown.length > 0 ? (
         <View style={styles.actions}>
           <Pressable
@@ -321,10 +304,7 @@ export function NotificationScreen() {
         }
       />
       {list.loading && !list.refreshing ? (
-        <View style={styles.center} testID="notices-loading">
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={styles.loadingText}>{t.loading}</Text>
-        </View>
+        <LoadingView text={t.loading} color={colors.primary} testID="notices-loading" />
       ) : (
         <FlatList
           data={shown}
@@ -373,24 +353,10 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 12, fontSize: 15, color: colors.textSecondary },
   list: { padding: 12, paddingBottom: 40 },
   languageButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   languageCode: { marginLeft: 4, color: colors.headerText, fontWeight: 'bold' },
-  filterRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  filterLabel: { marginRight: 8, fontSize: 14, fontWeight: '600', color: colors.text },
-  chip: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    marginRight: 8,
-  },
-  chipOn: { backgroundColor: colors.primary },
-  chipText: { color: colors.primary, fontWeight: '600' },
-  chipTextOn: { color: '#ffffff' },
+  filterRow: { marginBottom: 6, flexGrow: 0 },
   actions: { flexDirection: 'row', marginBottom: 10 },
   action: { flex: 1, paddingVertical: 10, borderRadius: 8, alignItems: 'center', marginHorizontal: 4 },
   markRead: { backgroundColor: colors.primary },

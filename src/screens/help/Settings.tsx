@@ -10,6 +10,7 @@ import { showToast } from '../../components/toast';
 import { appEvents, type LanguageCode } from '../../context/appEvents';
 import { APP_LANGUAGE_KEY, defineTexts, isLanguageCode, pickTable } from '../../i18n/translations';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { helpCard } from './components/HelpParts';
 import { RadioButton } from './components/RadioRow';
 
 const colors = screenColors.board;
@@ -120,14 +121,7 @@ export function Settings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: 16,
-    marginBottom: 16,
-  },
+  card: helpCard(colors),
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: colors.text },
   lead: { fontSize: 14, color: colors.textSecondary, marginBottom: 12 },
