@@ -30,7 +30,7 @@ export type ApiFailure =
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; failure: ApiFailure };
 
 /** Reads an accepted reply body, or gives `undefined` to refuse it. */
-type Accept<T> = (body: unknown) => T | undefined;
+export type Accept<T> = (body: unknown) => T | undefined;
 
 function messageOf(body: unknown): string | null {
   return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : null;
@@ -43,7 +43,7 @@ function failureOf(error: unknown): ApiFailure {
   return { kind: 'network', message: error instanceof Error ? error.message : 'Request failed' };
 }
 
-async function call<T>(
+export async function call<T>(
   send: () => Promise<AxiosResponse<unknown>>,
   accept: Accept<T>,
 ): Promise<ApiResult<T>> {
