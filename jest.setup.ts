@@ -98,3 +98,14 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// The date picker draws a probe; tests answer it through its onChange as the system dialog would.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (mockProps: Record<string, unknown>) =>
+      createElement(View, { testID: 'date-picker', ...mockProps }),
+  };
+});

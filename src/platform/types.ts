@@ -152,3 +152,12 @@ export interface GradientProps {
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   children?: import('react').ReactNode;
 }
+
+/** The day picker of the day-based lists: shown while mounted; it reports one pick or a dismissal. */
+export interface DayPickerProps {
+  value: Date;
+  /** The latest day that can be picked. */
+  maximumDate: Date;
+  onPick: (day: Date) => void;
+  onDismiss: () => void;
+}

@@ -8,6 +8,13 @@ import { SetMpin } from '../../screens/auth/mpin/SetMpin';
 import { RegisterPage } from '../../screens/auth/RegisterPage';
 import { ChangePassword } from '../../screens/auth/reset/ChangePassword';
 import { ForgetPasswordMain } from '../../screens/auth/reset/ForgetPasswordMain';
+import { AllTransactionsHistory } from '../../screens/funds/AllTransactionsHistory';
+import { BankDetails } from '../../screens/funds/BankDetails';
+import { DepositHistory } from '../../screens/funds/DepositHistory';
+import { Funds } from '../../screens/funds/Funds';
+import { Passbook } from '../../screens/funds/Passbook';
+import { Withdraw } from '../../screens/funds/Withdraw';
+import { WithdrawHistory } from '../../screens/funds/WithdrawHistory';
 import { JodiBoard, JodiDigitBulk } from '../../screens/games/main/JodiBoards';
 import { DoublePanaBulk, SinglePanaBulk } from '../../screens/games/main/PanaBulkBoards';
 import { PanelGroup } from '../../screens/games/main/PanelGroup';
@@ -42,13 +49,13 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   JackpotBidHistory: PlaceholderScreen, // JackpotBidHistory
   JackpotResultHistory: PlaceholderScreen, // JackpotResultHistory
   VornJackpotResultHistory: PlaceholderScreen, // GaliDisawarResultHistory
-  Passbook: PlaceholderScreen, // Passbook
-  Funds: PlaceholderScreen, // Funds
-  WithdrawFund: PlaceholderScreen, // Withdraw
-  AddBankDetails: PlaceholderScreen, // BankDetails
-  FundDepositHistory: PlaceholderScreen, // DepositHistory
-  FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
-  AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
+  Passbook: Passbook,
+  Funds: Funds,
+  WithdrawFund: Withdraw,
+  AddBankDetails: BankDetails,
+  FundDepositHistory: DepositHistory,
+  FundWithdrawHistory: WithdrawHistory,
+  AllTransactionHistory: AllTransactionsHistory,
   Support: PlaceholderScreen, // SupportScreen
   GaliDesawar: GaliDesawar,
   Starline: Starline,
