@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { buildServer } from '../app';
 import { users } from '../users';
-import { formatIndia, fundWithdrawals, withdrawWindowOpen } from './funds';
+import { DATE_PATTERNS, formatIndia, fundWithdrawals, withdrawWindowOpen } from './funds';
 
 const OPEN_HOUR = '2026-05-01T11:00:00+05:30';
 
@@ -106,16 +106,7 @@ test('the lists hold only the bearer’s records, dated relative to the stand-in
 test('dates are written in India time in each pattern', () => {
   const at = new Date('2026-01-02T18:35:07Z'); // 00:05:07 on 3 Jan in India
   assert.deepEqual(
-    (
-      [
-        'YYYY-MM-DD hh:mm:ss A',
-        'YYYY-MM-DD HH:mm:ss',
-        'YYYY-MM-DD',
-        'YYYY-MM-DD HH:mm',
-        'DD-MM-YYYY HH:mm:ss',
-        'DD/MM/YYYY HH:mm:ss',
-      ] as const
-    ).map((p) => formatIndia(at, p)),
+    DATE_PATTERNS.map((p) => formatIndia(at, p)),
     [
       '2026-01-03 12:05:07 AM',
       '2026-01-03 00:05:07',

@@ -85,13 +85,16 @@ interface PayoutRecord {
   upi_id?: UpiIds;
 }
 
-export type DatePattern =
-  | 'YYYY-MM-DD hh:mm:ss A'
-  | 'YYYY-MM-DD HH:mm:ss'
-  | 'YYYY-MM-DD'
-  | 'YYYY-MM-DD HH:mm'
-  | 'DD-MM-YYYY HH:mm:ss'
-  | 'DD/MM/YYYY HH:mm:ss';
+/** The forms the wallet lists write their times in. */
+export const DATE_PATTERNS = [
+  'YYYY-MM-DD hh:mm:ss A',
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD',
+  'YYYY-MM-DD HH:mm',
+  'DD-MM-YYYY HH:mm:ss',
+  'DD/MM/YYYY HH:mm:ss',
+] as const;
+export type DatePattern = (typeof DATE_PATTERNS)[number];
 
 export const fundDeposits = (ctx: ServerContext) => ctx.collection<FundDeposit[]>('fundDeposits');
 export const fundWithdrawals = (ctx: ServerContext) => ctx.collection<FundWithdrawal[]>('fundWithdrawals');
@@ -416,23 +419,20 @@ export const register: RouteModule = (app, ctx) => {
     else list.push({ userId: user._id, ...change });
   };
 
-  app.post('/api/bank/update-bank/:userId', async (req, reply) => {
-    const user = namedPlayer(req, reply, paramUserId(req));
-    if (!user) return reply;
-    const details = readBank(req.body);
-    if (typeof details === 'string') return reply.status(400).send({ success: false, message: details });
-    savePayout(user, { bank_details: details });
-    return { success: true, message: 'Bank details updated' };
-  });
-
-  app.post('/api/bank/update-upi/:userId', async (req, reply) => {
-    const user = namedPlayer(req, reply, paramUserId(req));
-    if (!user) return reply;
-    const ids = readUpi(req.body);
-    if (typeof ids === 'string') return reply.status(400).send({ success: false, message: ids });
-    savePayout(user, { upi_id: ids });
-    return { success: true, message: 'UPI details updated' };
-  });
+  const payoutSaves = [
+    { kind: 'update-bank', read: readBank, field: 'bank_details', message: 'Bank details updated' },
+    { kind: 'update-upi', read: readUpi, field: 'upi_id', message: 'UPI details updated' },
+  ] as const;
+  for (const { kind, read, field, message } of payoutSaves) {
+    app.post(`/api/bank/${kind}/:userId`, async (req, reply) => {
+      const user = namedPlayer(req, reply, paramUserId(req));
+      if (!user) return reply;
+      const details = read(req.body);
+      if (typeof details === 'string') return reply.status(400).send({ success: false, message: details });
+      savePayout(user, { [field]: details });
+      return { success: true, message };
+    });
+  }
 
   // The passbook's bids: the seeded history and every bid placed through the bid route since.
   app.post('/api/mainmarketdeclareResult/user_bid_winning', async (req, reply) => {

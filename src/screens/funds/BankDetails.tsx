@@ -24,6 +24,7 @@ import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { getUserId } from '../../session/session';
 import { useRequestLock } from '../auth/useRequestLock';
+import { historyCardStyles } from './components/historyParts';
 import { fetchPayoutDetails, saveBankDetails, saveUpiIds } from './logic/api';
 import {
   bankFormReady,
@@ -123,7 +124,7 @@ function RenderInputField({
   keyboardType?: KeyboardTypeOptions;
 }) {
   return (
-    <View style={styles.inputRow}>
+    <View style={historyCardStyles.inputRow}>
       <FontAwesome5 name={icon} size={16} color={colors.primary} style={styles.inputIcon} />
       <TextInput
         accessibilityLabel={placeholder}
@@ -183,6 +184,78 @@ function SuccessModal({
 
 type Tab = 'bank' | 'upi';
 
+/** One form field: its placeholder, its summary row label, its icon and how typing is kept. */
+interface FieldSpec<F> {
+  field: keyof F & string;
+  placeholder: keyof Texts;
+  summary: keyof Texts;
+  icon: string;
+  numeric?: boolean;
+}
+
+const BANK_FIELDS: readonly FieldSpec<BankForm>[] = [
+  { field: 'accountHolderName', placeholder: 'accountHolderName', summary: 'holderName', icon: 'user-alt' },
+  {
+    field: 'accountNumber',
+    placeholder: 'accountNumber',
+    summary: 'accountNo',
+    icon: 'hashtag',
+    numeric: true,
+  },
+  { field: 'ifscCode', placeholder: 'ifscCode', summary: 'ifscCode', icon: 'university' },
+  { field: 'bankName', placeholder: 'bankName', summary: 'bankName', icon: 'university' },
+  { field: 'branchName', placeholder: 'branchName', summary: 'branch', icon: 'building' },
+];
+
+const UPI_FIELDS: readonly FieldSpec<UpiForm>[] = [
+  { field: 'paytmUpi', placeholder: 'paytmUpiId', summary: 'paytmUpi', icon: 'rupee-sign' },
+  { field: 'phonepeUpi', placeholder: 'phonepeUpiId', summary: 'phonepeUpi', icon: 'rupee-sign' },
+  { field: 'gpayUpi', placeholder: 'googlePayUpiId', summary: 'googlePayUpi', icon: 'google' },
+];
+
+/** A tab's part: the summary of the form as it stands, its heading and its fields. */
+function PayoutSection<F extends BankForm | UpiForm>({
+  summaryTitle,
+  heading,
+  showSummary,
+  fields,
+  form,
+  onEdit,
+  t,
+}: {
+  summaryTitle: string;
+  heading: string;
+  showSummary: boolean;
+  fields: readonly FieldSpec<F>[];
+  form: F;
+  onEdit: (field: FieldSpec<F>['field'], value: string) => void;
+  t: Texts;
+}) {
+  const value = (field: FieldSpec<F>['field']) => form[field] as string;
+  return (
+    <>
+      {showSummary ? (
+        <DetailsDisplayCard
+          title={summaryTitle}
+          details={fields.map((f) => [t[f.summary], value(f.field)] as [string, string])}
+        />
+      ) : null}
+      <Text style={historyCardStyles.heading}>{heading}</Text>
+      {fields.map((f) => (
+        <RenderInputField
+          key={f.field}
+          icon={f.icon}
+          placeholder={t[f.placeholder]}
+          value={value(f.field)}
+          onChange={(text) => onEdit(f.field, text)}
+          transform={f.numeric ? digitsOf : undefined}
+          keyboardType={f.numeric ? 'numeric' : 'default'}
+        />
+      ))}
+    </>
+  );
+}
+
 export function BankDetails(_props: MainScreenProps<'AddBankDetails'>) {
   const { t } = useScreenLanguage(bankDetailsTexts, { reloadOnFocus: true });
   const insets = useContext(SafeAreaInsetsContext);
@@ -236,12 +309,15 @@ export function BankDetails(_props: MainScreenProps<'AddBankDetails'>) {
     void fetchUserDetails();
   }, [fetchUserDetails]);
 
-  const editBank = (field: keyof BankForm) => (value: string) => {
-    edits.current[`bank.${field}`] = (edits.current[`bank.${field}`] ?? 0) + 1;
+  const countEdit = (key: string) => {
+    edits.current[key] = (edits.current[key] ?? 0) + 1;
+  };
+  const editBank = (field: keyof BankForm, value: string) => {
+    countEdit(`bank.${field}`);
     setBank((current) => ({ ...current, [field]: value }));
   };
-  const editUpi = (field: keyof UpiForm) => (value: string) => {
-    edits.current[`upi.${field}`] = (edits.current[`upi.${field}`] ?? 0) + 1;
+  const editUpi = (field: keyof UpiForm, value: string) => {
+    countEdit(`upi.${field}`);
     setUpi((current) => ({ ...current, [field]: value }));
   };
 
@@ -281,16 +357,13 @@ export function BankDetails(_props: MainScreenProps<'AddBankDetails'>) {
     if (userId) void loadInto(userId, 'Error refreshing user details:', false);
   };
 
-  const showBankSummary = bank.accountNumber !== '';
-  const showUpiSummary = upiFormReady(upi);
-
   return (
     <View style={styles.root}>
-      <ScreenHeader title={t.title} showWallet colors={colors} style={styles.header} />
+      <ScreenHeader title={t.title} showWallet colors={colors} style={historyCardStyles.header} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {status !== '' ? <Text style={styles.status}>{status}</Text> : null}
-          <View style={styles.card}>
+          <View style={[historyCardStyles.panel, styles.formPanel]}>
             <View style={styles.tabs}>
               {(['bank', 'upi'] as const).map((key) => (
                 <Pressable
@@ -307,85 +380,25 @@ export function BankDetails(_props: MainScreenProps<'AddBankDetails'>) {
               ))}
             </View>
             {tab === 'bank' ? (
-              <>
-                {showBankSummary ? (
-                  <DetailsDisplayCard
-                    title={t.currentBankDetails}
-                    details={[
-                      [t.holderName, bank.accountHolderName],
-                      [t.accountNo, bank.accountNumber],
-                      [t.ifscCode, bank.ifscCode],
-                      [t.bankName, bank.bankName],
-                      [t.branch, bank.branchName],
-                    ]}
-                  />
-                ) : null}
-                <Text style={styles.heading}>{t.updateBankDetails}</Text>
-                <RenderInputField
-                  icon="user-alt"
-                  placeholder={t.accountHolderName}
-                  value={bank.accountHolderName}
-                  onChange={editBank('accountHolderName')}
-                />
-                <RenderInputField
-                  icon="hashtag"
-                  placeholder={t.accountNumber}
-                  value={bank.accountNumber}
-                  onChange={editBank('accountNumber')}
-                  transform={digitsOf}
-                  keyboardType="numeric"
-                />
-                <RenderInputField
-                  icon="university"
-                  placeholder={t.ifscCode}
-                  value={bank.ifscCode}
-                  onChange={editBank('ifscCode')}
-                />
-                <RenderInputField
-                  icon="university"
-                  placeholder={t.bankName}
-                  value={bank.bankName}
-                  onChange={editBank('bankName')}
-                />
-                <RenderInputField
-                  icon="building"
-                  placeholder={t.branchName}
-                  value={bank.branchName}
-                  onChange={editBank('branchName')}
-                />
-              </>
+              <PayoutSection
+                summaryTitle={t.currentBankDetails}
+                heading={t.updateBankDetails}
+                showSummary={bank.accountNumber !== ''}
+                fields={BANK_FIELDS}
+                form={bank}
+                onEdit={editBank}
+                t={t}
+              />
             ) : (
-              <>
-                {showUpiSummary ? (
-                  <DetailsDisplayCard
-                    title={t.currentUpiIds}
-                    details={[
-                      [t.paytmUpi, upi.paytmUpi],
-                      [t.phonepeUpi, upi.phonepeUpi],
-                      [t.googlePayUpi, upi.gpayUpi],
-                    ]}
-                  />
-                ) : null}
-                <Text style={styles.heading}>{t.updateUpiDetails}</Text>
-                <RenderInputField
-                  icon="rupee-sign"
-                  placeholder={t.paytmUpiId}
-                  value={upi.paytmUpi}
-                  onChange={editUpi('paytmUpi')}
-                />
-                <RenderInputField
-                  icon="rupee-sign"
-                  placeholder={t.phonepeUpiId}
-                  value={upi.phonepeUpi}
-                  onChange={editUpi('phonepeUpi')}
-                />
-                <RenderInputField
-                  icon="google"
-                  placeholder={t.googlePayUpiId}
-                  value={upi.gpayUpi}
-                  onChange={editUpi('gpayUpi')}
-                />
-              </>
+              <PayoutSection
+                summaryTitle={t.currentUpiIds}
+                heading={t.updateUpiDetails}
+                showSummary={upiFormReady(upi)}
+                fields={UPI_FIELDS}
+                form={upi}
+                onEdit={editUpi}
+                t={t}
+              />
             )}
           </View>
           <View style={styles.info}>
@@ -418,16 +431,9 @@ export function BankDetails(_props: MainScreenProps<'AddBankDetails'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   content: { padding: 16, paddingBottom: 100 },
   status: { color: colors.error, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
+  formPanel: { marginBottom: 0 },
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.background,
@@ -451,16 +457,6 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', paddingVertical: 2 },
   summaryLabel: { width: 120, color: colors.textSecondary },
   summaryValue: { flex: 1, color: colors.text, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
   inputIcon: { width: 24 },
   input: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.text },
   info: {

@@ -1,7 +1,6 @@
 // The deposits of one chosen day, newest first, narrowed by a status tab.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
@@ -12,11 +11,10 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { getUserId } from '../../session/session';
 import { DayChip } from './components/DayChip';
 import { HistoryFrame } from './components/HistoryFrame';
-import { historyCardStyles } from './components/historyStyles';
-import { useListLoad } from './components/useListLoad';
+import { historyCardStyles } from './components/historyParts';
+import { usePlayerListLoad, type ListAttempt } from './components/useListLoad';
 import { fetchDepositSummary } from './logic/api';
 import { dayKey, formatMoment } from './logic/dates';
 import {
@@ -147,29 +145,12 @@ const entryKey = (item: DepositEntry) => item.key;
 export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
   const language = useScreenLanguage(depositHistoryTexts);
   const { t } = language;
-  const [userId, setUserId] = useState<string | null>(null);
   const [day, setDay] = useState(() => new Date());
   const [tab, setTab] = useState<DepositTab>('all');
   const [entries, setEntries] = useState<DepositEntry[]>([]);
-  const { loading, refreshing, failed, begin, stop } = useListLoad();
-
-  useEffect(() => {
-    getUserId().then(
-      (id) => (id ? setUserId(id) : stop()),
-      (error) => {
-        logFailure('Error loading user_id:', error);
-        stop();
-      },
-    );
-  }, [stop]);
 
   const load = useCallback(
-    async (pulled = false) => {
-      if (!userId) {
-        stop();
-        return;
-      }
-      const attempt = begin(pulled);
+    async (userId: string, attempt: ListAttempt) => {
       const reply = await fetchDepositSummary(userId);
       if (!attempt.isCurrent()) return;
       if (reply.ok && isRecord(reply.data) && reply.data.success === true && Array.isArray(reply.data.data)) {
@@ -187,14 +168,9 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
       }
     },
     // A change of language changes the texts, and so loads again while the screen is shown.
-    [userId, begin, stop, t],
+    [t],
   );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId) void load();
-    }, [userId, load]),
-  );
+  const { loading, refreshing, failed, run } = usePlayerListLoad(load);
 
   const shown = useMemo(() => visibleDeposits(entries, dayKey(day), tab), [entries, day, tab]);
   const renderRow = useCallback((item: DepositEntry) => <TransactionCard item={item} t={t} />, [t]);
@@ -214,7 +190,7 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
         loading={loading}
         loadingText={t.loading}
         refreshing={refreshing}
-        onRefresh={() => void load(true)}
+        onRefresh={() => void run(true)}
         refreshTitle={t.pullToRefresh}
         primary={colors.primary}
         error={
@@ -222,7 +198,7 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
             ? {
                 message: 'Failed to fetch transaction history',
                 retryLabel: t.retry,
-                onRetry: () => void load(),
+                onRetry: () => void run(),
               }
             : null
         }

@@ -11,6 +11,7 @@ import { formatWalletBalance, ScreenHeader } from '../../components/ScreenHeader
 import { useWallet } from '../../context/WalletContext';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { historyCardStyles } from './components/historyParts';
 
 export const fundsTexts = defineTexts(
   {
@@ -82,7 +83,7 @@ export function Funds({ navigation }: MainScreenProps<'Funds'>) {
 
   return (
     <View style={styles.root}>
-      <ScreenHeader title={t.title} colors={colors} style={styles.header} />
+      <ScreenHeader title={t.title} colors={colors} style={historyCardStyles.header} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -136,7 +137,6 @@ const noSupportSheet = () => {};
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   content: { padding: 16, paddingBottom: 120 },
   balanceCard: {
     flexDirection: 'row',

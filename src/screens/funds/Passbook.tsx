@@ -14,7 +14,7 @@ import { useWallet } from '../../context/WalletContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { DayChip } from './components/DayChip';
 import { HistoryFrame } from './components/HistoryFrame';
-import { historyCardStyles } from './components/historyStyles';
+import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
 import { useListLoad } from './components/useListLoad';
 import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
@@ -27,6 +27,7 @@ import {
   transformWithdrawals,
   type BalancedEntry,
   type Ledger,
+  type SourceEntries,
 } from './logic/passbook';
 
 const colors = screenColors.standard;
@@ -50,15 +51,13 @@ const TransactionCard = memo(function TransactionCard({
   item: BalancedEntry;
   showBalances: boolean;
 }) {
-  const tone = item.isDeposit ? STATUS_COLORS.success : STATUS_COLORS.error;
+  const tone = movementTone(item.isDeposit);
   const look = STATUS_LOOKS[item.status] ?? STATUS_LOOKS.Pending;
   return (
     <View style={[historyCardStyles.card, { borderLeftColor: tone }]} testID="passbook-card">
-      <View style={[styles.icon, { backgroundColor: `${tone}20` }]}>
-        <FontAwesome5 name={item.isDeposit ? 'arrow-down' : 'arrow-up'} size={16} color={tone} />
-      </View>
-      <View style={styles.main}>
-        <Text style={styles.title}>{item.method}</Text>
+      <MovementIcon credit={item.isDeposit} />
+      <View style={historyCardStyles.main}>
+        <Text style={historyCardStyles.title}>{item.method}</Text>
         {item.gameName && item.gameType ? (
           <View style={styles.gameBox}>
             <Text style={styles.gameText}>{`${item.gameName} • ${item.gameType}`}</Text>
@@ -73,7 +72,7 @@ const TransactionCard = memo(function TransactionCard({
             <Text style={styles.balanceText}>Current: ₹{money(item.newBalance)}</Text>
           </View>
         ) : null}
-        <View style={styles.statusLine}>
+        <View style={historyCardStyles.statusLine}>
           <FontAwesome5 name={look.icon} size={12} color={look.color} />
           <Text style={[historyCardStyles.badgeText, { color: look.color }]}>{item.status}</Text>
         </View>
@@ -107,19 +106,18 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
           if (attempt.isCurrent()) setLedger({ entries: [], incomplete: false, failed: false });
           return;
         }
-        const id = userId;
         const now = new Date();
         const read = async (
           fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
-          transform: (body: unknown, at: Date) => ReturnType<typeof transformWithdrawals>,
+          transform: (body: unknown, at: Date) => SourceEntries,
         ) => {
           const reply = await fetch;
           return reply.ok ? transform(reply.data, now) : null;
         };
         const sources = await Promise.all([
-          read(fetchDepositSummary(id, email ?? ''), transformSummaryTransactions),
-          read(fetchWithdrawals(id), transformWithdrawals),
-          read(fetchBidWinnings(id), transformGameBidWinnings),
+          read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
+          read(fetchWithdrawals(userId), transformWithdrawals),
+          read(fetchBidWinnings(userId), transformGameBidWinnings),
         ]);
         if (attempt.isCurrent()) setLedger(buildLedger(sources, balance));
       } catch (error) {
@@ -164,14 +162,17 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
           <>
             <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
             {ledger.incomplete && !ledger.failed ? (
-              <Text style={styles.incomplete} testID="passbook-incomplete">
-                Some transactions could not be loaded, so this list is incomplete and balances are not shown.
-              </Text>
+              <IncompleteNote
+                testID="passbook-incomplete"
+                text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
+              />
             ) : null}
           </>
         }
         empty={
-          <Text style={styles.empty}>No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}</Text>
+          <Text style={historyCardStyles.emptyLine}>
+            No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
+          </Text>
         }
       />
       <ToastHost />
@@ -181,30 +182,8 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  icon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  main: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   gameBox: { marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: colors.background },
   gameText: { fontWeight: '600', color: colors.text },
   balanceBox: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   balanceText: { fontSize: 12, color: colors.text },
-  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  incomplete: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: '#fef3c7',
-    color: '#92400e',
-    fontSize: 13,
-    textAlign: 'center',
-  },
-  empty: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -21,6 +21,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { urlOpener } from '../../platform/urlOpener';
 import { useRequestLock } from '../auth/useRequestLock';
 import { textOf } from '../home/logic/values';
+import { historyCardStyles } from './components/historyParts';
 import {
   fetchWithdrawNotice,
   fetchWithdrawSettings,
@@ -256,7 +257,7 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
         title={t.title}
         onLanguagePress={language.openLanguageModal}
         colors={colors}
-        style={styles.header}
+        style={historyCardStyles.header}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
@@ -264,9 +265,9 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
           <Text style={styles.balance}>{formatWalletBalance(walletBalance)}</Text>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>{t.withdraw}</Text>
-          <View style={styles.amountRow}>
+        <View style={historyCardStyles.panel}>
+          <Text style={historyCardStyles.heading}>{t.withdraw}</Text>
+          <View style={[historyCardStyles.inputRow, styles.amountRow]}>
             <Text style={styles.rupee}>₹</Text>
             <TextInput
               accessibilityLabel="amount"
@@ -278,7 +279,7 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
               style={styles.amountInput}
             />
           </View>
-          <Text style={styles.heading}>{t.paymentMethod}</Text>
+          <Text style={historyCardStyles.heading}>{t.paymentMethod}</Text>
           <PaymentMethodOption
             label={t.bank}
             icon="wallet"
@@ -311,8 +312,8 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
           </Pressable>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>{t.contactSupport}</Text>
+        <View style={historyCardStyles.panel}>
+          <Text style={historyCardStyles.heading}>{t.contactSupport}</Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void handleWhatsAppClick(settings?.whatsappnumber)}
@@ -323,8 +324,8 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
           </Pressable>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.heading}>Info</Text>
+        <View style={historyCardStyles.panel}>
+          <Text style={historyCardStyles.heading}>Info</Text>
           {infoRows.map(([label, value]) => (
             <View key={label} style={styles.infoRow}>
               <Text style={styles.infoLabel}>{label}</Text>
@@ -334,8 +335,8 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
         </View>
 
         {notice ? (
-          <View style={styles.card}>
-            <Text style={styles.heading}>{t.withdrawNotice}</Text>
+          <View style={historyCardStyles.panel}>
+            <Text style={historyCardStyles.heading}>{t.withdrawNotice}</Text>
             <Text style={styles.noticeText}>{textOf(notice.message) || t.noNotice}</Text>
           </View>
         ) : null}
@@ -356,29 +357,11 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  header: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   content: { padding: 16, paddingBottom: 40 },
   balanceCard: { backgroundColor: colors.primary, borderRadius: 16, padding: 20, marginBottom: 16 },
   balanceLabel: { color: '#ffffff', fontSize: 14, opacity: 0.9 },
   balance: { color: '#ffffff', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 16,
-    marginBottom: 16,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 10 },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    marginBottom: 16,
-  },
+  amountRow: { marginBottom: 16 },
   rupee: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   amountInput: { flex: 1, fontSize: 18, paddingVertical: 10, marginLeft: 8, color: colors.text },
   option: {

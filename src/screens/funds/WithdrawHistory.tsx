@@ -12,7 +12,7 @@ import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { getUserId } from '../../session/session';
 import { HistoryFrame } from './components/HistoryFrame';
-import { historyCardStyles } from './components/historyStyles';
+import { historyCardStyles } from './components/historyParts';
 import { useListLoad } from './components/useListLoad';
 import { fetchWithdrawals } from './logic/api';
 import {

@@ -1,4 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logFailure } from '../../../api/apiClient';
+import { getUserId } from '../../../session/session';
 
 /** One load of a list: it applies its reply only while it is the latest one begun and the screen is open. */
 export interface ListAttempt {
@@ -46,4 +50,44 @@ export function useListLoad(initiallyLoading = true) {
   }, []);
 
   return { loading, refreshing, failed, begin, stop };
+}
+
+/**
+ * A player's list that loads while the screen is shown: on each gain of focus once the stored player
+ * is known (read at mount), again whenever `load` changes, and on `run`. Without a stored player the
+ * spinner stops and nothing loads.
+ */
+export function usePlayerListLoad(load: (userId: string, attempt: ListAttempt) => Promise<void>) {
+  const list = useListLoad();
+  const { begin, stop } = list;
+  const [userId, setUserId] = useState<string | null>(null);
+
+  useEffect(() => {
+    getUserId().then(
+      (id) => (id ? setUserId(id) : stop()),
+      (error) => {
+        logFailure('Error loading user_id:', error);
+        stop();
+      },
+    );
+  }, [stop]);
+
+  const run = useCallback(
+    async (pulled = false) => {
+      if (!userId) {
+        stop();
+        return;
+      }
+      await load(userId, begin(pulled));
+    },
+    [userId, load, begin, stop],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (userId) void run();
+    }, [userId, run]),
+  );
+
+  return { ...list, run };
 }
