@@ -52,7 +52,10 @@ export async function confirmBids({ page, chip, startBalance }: OpenBoard, total
   await chip.getByText(`₹${(startBalance - total).toFixed(2)}`).waitFor({ timeout: 15_000 });
 }
 
-/** The one bid request the stand-in received, and the bearer token it carried. */
+/**
+ * The one bid request the stand-in received, and the bearer token it carried. Both tokens are the log's
+ * fingerprints: equal when the body carried the bearer's token.
+ */
 export function theBidRequest(h: Harness): { body: Record<string, unknown>; bearer: string } {
   const sent = h.requests('/api/bid/addBid');
   assert.equal(sent.length, 1);

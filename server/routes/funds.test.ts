@@ -7,8 +7,10 @@ import { DATE_PATTERNS, formatIndia, fundWithdrawals, withdrawWindowOpen } from 
 
 const OPEN_HOUR = '2026-05-01T11:00:00+05:30';
 
-function setup() {
-  const { app, ctx } = buildServer();
+/** A stand-in at `now` (its fixed start when not given), with a fresh token of the demo player. */
+function setup(now?: string) {
+  const { app, ctx } = buildServer({ testControls: true });
+  if (now) ctx.setNow(new Date(now));
   const demo = users(ctx)[0];
   const { token } = ctx.issueTokens(demo._id);
   const auth = { authorization: `Bearer ${token}` };
@@ -44,8 +46,7 @@ test("every player's call answers 401 without a bearer and 403 for another playe
 });
 
 test('the lists hold only the bearer’s records, dated relative to the stand-in’s clock', async () => {
-  const { app, ctx, demo, auth } = setup();
-  ctx.setNow(new Date('2026-06-10T12:00:00+05:30'));
+  const { app, demo, auth } = setup('2026-06-10T12:00:00+05:30');
   const summary = await app.inject({
     method: 'POST',
     url: '/api/userPayment/userTransactionSummary',
@@ -151,8 +152,7 @@ const request = (amount: number, type = 'bank') => ({
 });
 
 test('a withdrawal request is stored pending and debits nothing until it is approved', async () => {
-  const s = setup();
-  s.ctx.setNow(new Date(OPEN_HOUR));
+  const s = setup(OPEN_HOUR);
   const res = await withdraw(s, request(1000), 'key-1');
   assert.equal(res.statusCode, 200);
   const id = res.json().data._id as string;
@@ -184,8 +184,7 @@ test('a withdrawal request is stored pending and debits nothing until it is appr
 });
 
 test('a rejection debits nothing', async () => {
-  const s = setup();
-  s.ctx.setNow(new Date(OPEN_HOUR));
+  const s = setup(OPEN_HOUR);
   const id = (await withdraw(s, request(700))).json().data._id;
   await s.app.inject({
     method: 'POST',
@@ -197,8 +196,7 @@ test('a rejection debits nothing', async () => {
 });
 
 test('a resend with the same key gets the first reply and stores one request', async () => {
-  const s = setup();
-  s.ctx.setNow(new Date(OPEN_HOUR));
+  const s = setup(OPEN_HOUR);
   const before = fundWithdrawals(s.ctx).length;
   const first = await withdraw(s, request(800), 'same');
   const second = await withdraw(s, request(800), 'same');
@@ -211,8 +209,7 @@ test('a resend with the same key gets the first reply and stores one request', a
 });
 
 test('refusals: shape, phone, window, limits, balance held by pending requests, missing payout details', async () => {
-  const s = setup();
-  s.ctx.setNow(new Date(OPEN_HOUR));
+  const s = setup(OPEN_HOUR);
   const refusals: [unknown, number, RegExp][] = [
     [{ ...request(1000), amount: '1000' }, 400, /whole number/],
     [{ ...request(1000), type: 'card' }, 400, /type/],
@@ -237,8 +234,7 @@ test('refusals: shape, phone, window, limits, balance held by pending requests, 
 });
 
 test('a UPI withdrawal needs a saved UPI id; payout details save and read back', async () => {
-  const s = setup();
-  s.ctx.setNow(new Date(OPEN_HOUR));
+  const s = setup(OPEN_HOUR);
   const url = (kind: string) => `/api/bank/${kind}/${s.demo._id}`;
   await s.app.inject({
     method: 'POST',

@@ -9,6 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
 import { clockSeconds, indiaClock, indiaDay } from '../markets';
+import { idempotent } from '../idempotency';
 import { findUserById, type UserRecord } from '../users';
 import { mainBids } from './bids';
 import { generalSettings } from './home';
@@ -151,18 +152,6 @@ export function withdrawWindowOpen(timings: unknown, now: Date): boolean {
   const { secondsOfDay } = indiaClock(now);
   const ms = now.getTime() % 1000;
   return (secondsOfDay > start || (secondsOfDay === start && ms > 0)) && secondsOfDay < end;
-}
-
-interface StoredReply {
-  status: number;
-  body: unknown;
-}
-
-/** Replies already given to withdrawal requests, by player and idempotency key. */
-function idempotentReplies(ctx: ServerContext): Map<string, StoredReply> {
-  const map = (ctx.scratch.withdrawalReplies as Map<string, StoredReply> | undefined) ?? new Map();
-  ctx.scratch.withdrawalReplies = map;
-  return map;
 }
 
 type WithdrawalBody = { phone: string | null; amount: number; method: string; type: 'bank' | 'upi' };
@@ -343,46 +332,38 @@ export const register: RouteModule = (app, ctx) => {
   });
 
   // A request is recorded as pending and debits nothing; the operator's decision (a test control
-  // here) settles it. A resend with the same Idempotency-Key gets the first reply again.
-  app.post('/api/withdraw/user/create', async (req, reply) => {
+  // here) settles it. A resend with the same Idempotency-Key gets the first answer again.
+  app.post('/api/withdraw/user/create', idempotent(ctx), async (req, reply) => {
     const user = caller(req, reply);
     if (!user) return reply;
-    const key = req.headers['idempotency-key'];
-    const replies = idempotentReplies(ctx);
-    const replayKey = typeof key === 'string' && key !== '' ? `${user._id}:${key}` : null;
-    const earlier = replayKey ? replies.get(replayKey) : undefined;
-    if (earlier) return reply.status(earlier.status).send(earlier.body);
-
-    const answer = (status: number, body: unknown) => {
-      if (replayKey) replies.set(replayKey, { status, body });
-      return reply.status(status).send(body);
-    };
     const request = readWithdrawal(req.body);
-    if (typeof request === 'string') return answer(400, { success: false, message: request });
+    if (typeof request === 'string') return reply.status(400).send({ success: false, message: request });
     if (request.phone !== null && request.phone !== user.phone) {
-      return answer(403, { success: false, message: 'Forbidden' });
+      return reply.status(403).send({ success: false, message: 'Forbidden' });
     }
     const settings = generalSettings(ctx);
     if (!withdrawWindowOpen(settings.withdraw_timings, ctx.now())) {
-      return answer(400, { success: false, message: 'Withdrawals are closed at this time' });
+      return reply.status(400).send({ success: false, message: 'Withdrawals are closed at this time' });
     }
     const min = settingNumber(settings.min_withdrawal_rate, 300);
     const max = settingNumber(settings.max_withdrawal_rate, 5000);
     if (request.amount < min || request.amount > max) {
-      return answer(400, { success: false, message: `Enter an amount between ₹${min} and ₹${max}` });
+      return reply
+        .status(400)
+        .send({ success: false, message: `Enter an amount between ₹${min} and ₹${max}` });
     }
     const held = own(fundWithdrawals(ctx), user)
       .filter(isPending)
       .reduce((sum, w) => sum + w.amount, 0);
     if (request.amount + held > user.walletBalance) {
-      return answer(400, { success: false, message: 'Insufficient wallet balance' });
+      return reply.status(400).send({ success: false, message: 'Insufficient wallet balance' });
     }
     const payout = payoutRecords(ctx).find((p) => p.userId === user._id);
     if (request.type === 'bank' && !payout?.bank_details) {
-      return answer(400, { success: false, message: 'Please add your bank details first' });
+      return reply.status(400).send({ success: false, message: 'Please add your bank details first' });
     }
     if (request.type === 'upi' && !Object.values(payout?.upi_id ?? {}).some((id) => id !== '')) {
-      return answer(400, { success: false, message: 'Please add a UPI id first' });
+      return reply.status(400).send({ success: false, message: 'Please add a UPI id first' });
     }
     const record: FundWithdrawal = {
       _id: randomUUID(),
@@ -394,7 +375,9 @@ export const register: RouteModule = (app, ctx) => {
       type: request.type,
     };
     fundWithdrawals(ctx).push(record);
-    return answer(200, { success: true, message: 'Withdrawal request submitted', data: { _id: record._id } });
+    return reply
+      .status(200)
+      .send({ success: true, message: 'Withdrawal request submitted', data: { _id: record._id } });
   });
 
   app.get('/api/withdwawnotice/getWithdrawNotice', async (req, reply) => {

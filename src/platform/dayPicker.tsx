@@ -1,8 +1,8 @@
+// The phone's own date dialog, in date mode.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 
 import type { DayPickerProps } from './types';
 
-/** The system date dialog in date mode. */
 export function DayPicker({ value, maximumDate, onPick, onDismiss }: DayPickerProps) {
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
     if (event.type === 'set' && date) onPick(date);
@@ -10,9 +10,9 @@ export function DayPicker({ value, maximumDate, onPick, onDismiss }: DayPickerPr
   };
   return (
     <DateTimePicker
-      mode="date"
-      display="default"
+      testID="day-picker"
       value={value}
+      mode="date"
       maximumDate={maximumDate}
       onChange={onChange}
     />

@@ -1,35 +1,41 @@
-// The browser's own date field in a small dialog; a picked day is local midnight of that day.
+// The browser has no date dialog of the phone's kind: a small sheet with the browser's own date field.
+import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DayPickerProps } from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const ISO_DAY = 'YYYY-MM-DD';
 
 export function DayPicker({ value, maximumDate, onPick, onDismiss }: DayPickerProps) {
-  const [text, setText] = useState(dayText(value));
+  const [text, setText] = useState(dayjs(value).format(ISO_DAY));
+  const max = dayjs(maximumDate).format(ISO_DAY);
   const pick = () => {
-    const [y, m, d] = text.split('-').map(Number);
-    const day = new Date(y, m - 1, d);
-    if (!Number.isNaN(day.getTime()) && text <= dayText(maximumDate)) onPick(day);
-    else onDismiss();
+    const day = dayjs(text);
+    // The field's own limit can be typed past; a later day than allowed is not taken.
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) || !day.isValid() || text > max) onDismiss();
+    else onPick(day.toDate());
   };
   return (
     <Modal transparent visible onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="close day picker">
+      <Pressable style={styles.backdrop} onPress={onDismiss}>
         <Pressable style={styles.card} onPress={() => {}}>
           {createElement('input', {
             type: 'date',
             value: text,
-            max: dayText(maximumDate),
+            max,
             'aria-label': 'day',
-            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8 },
           })}
-          <Pressable accessibilityRole="button" onPress={pick} style={styles.ok}>
-            <Text style={styles.okText}>OK</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={pick} style={styles.button}>
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
         </Pressable>
       </Pressable>
     </Modal>
@@ -37,14 +43,14 @@ export function DayPicker({ value, maximumDate, onPick, onDismiss }: DayPickerPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, alignItems: 'center' },
-  ok: {
-    marginTop: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    backgroundColor: '#3d42fd',
-    borderRadius: 8,
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  okText: { color: '#ffffff', fontWeight: 'bold' },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 20, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: '#3d42fd', fontWeight: 'bold', fontSize: 16 },
 });

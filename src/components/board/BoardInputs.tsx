@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { digitsOnly, POINTS_MAX_LENGTH } from '../../screens/games/main/logic';
+import { digitsOnly, POINTS_MAX_LENGTH } from './logic';
 import { boardColors } from './boardColors';
 
 export function InputRow({

@@ -1,9 +1,9 @@
-// The state and steps every main-market board shares: session, pending list, totals, the add, the
-// submission with its checks, in-flight lock and result dialog, and the screen's language.
+// The state and steps every board shares: session, pending list, totals, the add, the submission with its
+// checks, in-flight lock and result dialog, and the screen's language.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { placeMainMarketBids, type BidOutcome } from '../../api/bids';
+import { postBids, type BidOutcome } from '../../api/bids';
 import { apiErrorMessage } from '../../api/apiClient';
 import { useWallet } from '../../context/WalletContext';
 import type { TextTables } from '../../i18n/translations';
@@ -11,7 +11,6 @@ import { useScreenLanguage, type ScreenLanguage } from '../../i18n/useScreenLang
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   addRefusalMessage,
-  buildMainMarketBidRequest,
   checkSubmission,
   hasSession,
   readRowCap,
@@ -19,7 +18,7 @@ import {
   totalPoints as sumPoints,
   type Session,
   type SessionItem,
-} from '../../screens/games/main/logic';
+} from './logic';
 import { getAccessToken } from '../../session/session';
 import { showToast } from '../toast';
 import type { BoardConfig, BoardRow } from './boardConfig';
@@ -114,9 +113,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   }, []);
   const closeDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
 
-  const notify = (kind: 'success' | 'error', message: string) => {
+  const notify = (kind: 'success' | 'error' | 'info', message: string) => {
     if (config.addMessages === 'dialog') {
-      showDialog({ type: kind, title: kind === 'error' ? t.errorTitle : t.successTitle, message });
+      const type = kind === 'success' ? 'success' : 'error';
+      showDialog({ type, title: type === 'error' ? t.errorTitle : t.successTitle, message });
     } else {
       showToast(kind, message);
     }
@@ -134,7 +134,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
       minBattingRate: params.min_batting_rate,
     });
     if (!result.ok) {
-      notify('error', addRefusalMessage(result, t));
+      notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
       return false;
     }
     setList(result.rows);
@@ -160,15 +160,24 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     if (config.credentialsRequired !== undefined && (!email || !token)) {
       return { kind: 'failed', error: new Error(config.credentialsRequired) };
     }
-    const body = buildMainMarketBidRequest({
-      email,
-      token,
-      gameName: params.gameName,
-      fallbackGameName: config.fallbackGameName,
-      gameType: config.code,
-      lines: sent.map(config.lineOf),
+    const { request } = config;
+    let body: unknown;
+    try {
+      body = request.body({
+        email,
+        token,
+        code: config.code,
+        params,
+        routeParams,
+        fallbackGameName: config.fallbackGameName,
+        lines: sent.map(config.lineOf),
+      });
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
+    return postBids(request.path, body, request.isPlaced, {
+      bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
     });
-    return placeMainMarketBids(body, { explicitHeaders: config.submitFlow === 'confirm' });
   };
 
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {

@@ -59,14 +59,14 @@ export async function call<T>(
     : { ok: true, data };
 }
 
-const segment = (value: string): string => encodeURIComponent(value);
+export const segment = (value: string): string => encodeURIComponent(value);
 
 const listUnder =
   <T>(key: string): Accept<T[]> =>
   (body) =>
     isRecord(body) && Array.isArray(body[key]) ? (body[key] as T[]) : undefined;
 
-const listUnderOrEmpty =
+export const listUnderOrEmpty =
   <T>(key: string): Accept<T[]> =>
   (body) =>
     isRecord(body) && Array.isArray(body[key]) ? (body[key] as T[]) : [];
