@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   gameBox: { marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: colors.background },
   gameText: { fontWeight: '600', color: colors.text },
-  balanceBox: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  balanceBox: { marginTop: 6, padding: 6, borderRadius: 6, backgroundColor: colors.background },
   balanceText: { fontSize: 12, color: colors.text },
 });
