@@ -93,6 +93,18 @@ describe('deposit history', () => {
     await screen.findByText('के लिए कोई लेनदेन नहीं मिला 01 May 2026');
   });
 
+  it('shows another day from the picker without a request', async () => {
+    answer({ '/api/userPayment/userTransactionSummary': ok({ success: true, data: records }) });
+    await renderScreen(DepositHistory, 'FundDepositHistory');
+    await screen.findByText('+₹500');
+    fireEvent.press(screen.getByLabelText('choose day'));
+    fireEvent(screen.getByTestId('day-picker'), 'onChange', { type: 'set' }, new Date(2026, 3, 30));
+    await screen.findByText('+₹200');
+    expect(screen.getAllByText('30 Apr 2026')).toHaveLength(2); // the chip and the card
+    expect(screen.queryByText('+₹500')).toBeNull();
+    expect(http.calls).toHaveLength(1);
+  });
+
   it('on a refused reply shows the info toast and the empty view', async () => {
     answer({ '/api/userPayment/userTransactionSummary': ok({ success: false }) });
     await renderScreen(DepositHistory, 'FundDepositHistory');
