@@ -30,7 +30,7 @@ export type ApiFailure =
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; failure: ApiFailure };
 
 /** Reads an accepted reply body, or gives `undefined` to refuse it. */
-export type Accept<T> = (body: unknown) => T | undefined;
+type Accept<T> = (body: unknown) => T | undefined;
 
 function messageOf(body: unknown): string | null {
   return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : null;
