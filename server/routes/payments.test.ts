@@ -12,7 +12,8 @@ function setup() {
   const demo = findUserByPhone(ctx, '9876543210');
   assert.ok(demo);
   const { token } = ctx.issueTokens(demo._id);
-  const auth = (bearer: string | null = token) => (bearer ? { authorization: `Bearer ${bearer}` } : {});
+  const auth = (bearer: string | null = token): Record<string, string> =>
+    bearer ? { authorization: `Bearer ${bearer}` } : {};
   return { app, ctx, demo, token, auth };
 }
 
