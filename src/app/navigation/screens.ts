@@ -24,6 +24,9 @@ import { MainMarket } from '../../screens/home/MainMarket';
 import { Starline } from '../../screens/home/Starline';
 import { StarlineBazar } from '../../screens/home/StarlineBazar';
 import { TimeBazar } from '../../screens/home/TimeBazar';
+import { AddFund } from '../../screens/payments/AddFund';
+import { PaymentWebView } from '../../screens/payments/PaymentWebView';
+import { QrScreen } from '../../screens/payments/QrScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -33,7 +36,7 @@ export type ScreenComponent = ComponentType<any>;
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
   mybids: PlaceholderScreen, // MyBids
-  'add-fund': PlaceholderScreen, // AddFund
+  'add-fund': AddFund,
   BidHistory: PlaceholderScreen, // BidHistory
   GameResults: PlaceholderScreen, // GameResults
   VornStarlineBidHistory: PlaceholderScreen, // StarlineBidHistory
@@ -92,7 +95,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Chart: PlaceholderScreen, // Chart
   ChartDetails: PlaceholderScreen, // ChartDetails
   Settings: PlaceholderScreen, // Settings
-  QrScreen: PlaceholderScreen, // QrScreen
+  QrScreen: QrScreen,
   MainMarket: MainMarket,
   Jackpot: Jackpot,
   Gakidesawar: GaliDisawarBazar,
@@ -106,7 +109,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   ChangePassword: ChangePassword,
   Login: LoginPage,
   Register: RegisterPage,
-  PaymentWebView: PlaceholderScreen, // PaymentWebView
+  PaymentWebView: PaymentWebView,
 };
 
 /** The sign-in stack draws the very same screens as the main stack under these five names. */
