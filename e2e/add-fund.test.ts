@@ -204,3 +204,29 @@ test('hosted gateway: the order, its report, and the payment page in the web vie
   await chipShows(startBalance + 300);
   assert.deepEqual(pageErrors.map(String), []);
 });
+
+test('PayU: the form page posts to the PayU stand-in, and its success address credits and toasts', async () => {
+  const { page, pageErrors, startBalance, chipShows } = await openAddFund();
+  await startRoute(page, 'PayU Payment Gateway', '400');
+  await page.getByText('PayU Payment', { exact: true }).waitFor();
+  const frame = page.frameLocator('iframe[title="payment page"]');
+  await frame.getByText('Pay ₹400', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('Payment Successful').waitFor({ state: 'attached', timeout: 15_000 });
+  await chipShows(startBalance + 400);
+  assert.equal(await page.getByText('PayU Payment', { exact: true }).count(), 0);
+
+  const [create] = h.requests('/api/payu/create-payment');
+  assert.deepEqual(create.body, {
+    amount: 400,
+    userId: findUserByPhone(h.ctx, DEMO.phone)?._id,
+    email: 'demo.player@example.com',
+    phone: DEMO.phone,
+    firstName: 'Demo Player',
+    username: 'Demo Player',
+    comments: 'pay via payu',
+    requestType: '00',
+  });
+  const txnid = [...paymentState(h.ctx).payu.keys()][0];
+  assert.equal(h.requests(`/api/payu/status/${txnid}`).length, 1);
+  assert.deepEqual(pageErrors.map(String), []);
+});

@@ -75,7 +75,7 @@ test('a reported payment credits the wallet once per transaction id', async () =
   assert.equal(demo.walletBalance, before + 500);
   // The same report again (same key), and again under a new key: neither pays.
   assert.equal((await report('pay_1', 'k1')).statusCode, 200);
-  assert.equal((await report('pay_1', 'k2')).json().message, 'Payment already recorded');
+  assert.equal((await report('pay_1', 'k2')).json().message, 'Payment already recorded or under review');
   assert.equal(demo.walletBalance, before + 500);
   assert.equal((await report('pay_2')).statusCode, 200);
   assert.equal(demo.walletBalance, before + 1000);
@@ -104,11 +104,15 @@ test('reports that are refused, or failed by the test control, credit nothing', 
     [{ ...good, token: otherToken }, auth(), 403],
     [{ ...good, amount: '10.5' }, auth(), 400],
     [{ ...good, amount: 100 }, auth(), 400],
-    [{ ...good, txnId: 'null' }, auth(), 400],
-    [{ amount: '100', token }, auth(), 400],
+    [{ ...good, txnId: 42 }, auth(), 400],
   ];
   for (const [payload, headers, status] of cases)
     assert.equal((await send(payload, headers)).statusCode, status);
+
+  // A UPI report without a transaction id is taken for review and pays nothing.
+  for (const txnId of [undefined, 'null'])
+    assert.equal((await send({ amount: '100', token, txnId })).statusCode, 200);
+  assert.equal(demo.walletBalance, before);
 
   await app.inject({ method: 'POST', url: '/__test/payments/failNextReports', payload: { count: 1 } });
   assert.equal((await send(good)).statusCode, 503);

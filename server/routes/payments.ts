@@ -326,11 +326,13 @@ export const register: RouteModule = (app, ctx) => {
         return { status: 400, body: { success: false, message: 'amount must be whole rupees as text' } };
       }
       const txnId = text(body.txnId);
-      if (!txnId || txnId.trim() === '' || txnId === 'null') {
-        return { status: 400, body: { success: false, message: 'txnId is required' } };
+      if (body.txnId !== undefined && body.txnId !== null && txnId === null) {
+        return { status: 400, body: { success: false, message: 'txnId must be text' } };
       }
       let credited = false;
-      if (body.gateway === 'imb') {
+      if (!txnId || txnId.trim() === '' || txnId === 'null') {
+        // A UPI app that gave no transaction id: kept for review, as nothing can match it to a payment.
+      } else if (body.gateway === 'imb') {
         // Sent before the player pays: the credit waits for the gateway's payment of that order.
         state.gatewayReports.set(txnId, { userId: user._id, amount: Number(amount) });
         const order = state.gatewayOrders.get(txnId);
@@ -347,7 +349,10 @@ export const register: RouteModule = (app, ctx) => {
       });
       return {
         status: 200,
-        body: { success: true, message: credited ? 'Payment recorded' : 'Payment already recorded' },
+        body: {
+          success: true,
+          message: credited ? 'Payment recorded' : 'Payment already recorded or under review',
+        },
       };
     }),
   );
