@@ -30,6 +30,7 @@ import {
 } from './logic/fundSettings';
 import { depositSupportMessage } from './logic/support';
 import { hiddenPaymentStatus, PaymentStatusModal, type PaymentStatus } from './PaymentStatusModal';
+import { paymentFrame } from './paymentStyles';
 import { PayUModal } from './PayUModal';
 import { usePaymentRoutes } from './usePaymentRoutes';
 
@@ -173,17 +174,17 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {settings.notice ? (
-          <View style={styles.card}>
+          <View style={paymentFrame.card}>
             <View style={styles.row}>
               <MaterialCommunityIcons name="bullhorn" size={22} color={colors.primary} />
-              <Text style={styles.cardTitle}>{t.fundNotice}</Text>
+              <Text style={paymentFrame.cardTitle}>{t.fundNotice}</Text>
             </View>
             <Text style={styles.body}>{settings.notice.message}</Text>
           </View>
         ) : null}
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t.enterAmount}</Text>
+        <View style={paymentFrame.card}>
+          <Text style={paymentFrame.cardTitle}>{t.enterAmount}</Text>
           {limits ? <Text style={styles.limits}>{limits}</Text> : null}
           <TextInput
             accessibilityLabel="amount"
@@ -202,8 +203,8 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
           </View>
         </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t.selectPaymentMethod}</Text>
+        <View style={paymentFrame.card}>
+          <Text style={paymentFrame.cardTitle}>{t.selectPaymentMethod}</Text>
           {offered.map((route) => (
             <PaymentOption
               key={route}
@@ -216,10 +217,10 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
           {upiHidden ? <Text style={styles.note}>{m.upiUnavailable}</Text> : null}
         </View>
 
-        <View style={styles.card}>
+        <View style={paymentFrame.card}>
           <View style={styles.row}>
             <Ionicons name="chatbubbles" size={22} color={colors.primary} />
-            <Text style={styles.cardTitle}>{t.needHelp}</Text>
+            <Text style={paymentFrame.cardTitle}>{t.needHelp}</Text>
           </View>
           <Text style={styles.body}>{m.supportLine}</Text>
           <Pressable accessibilityRole="button" style={styles.whatsapp} onPress={handleWhatsAppSupport}>
@@ -248,7 +249,7 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
         </Pressable>
       </View>
 
-      <ScreenHeader title={t.title} showWallet colors={colors} style={styles.header} />
+      <ScreenHeader title={t.title} showWallet colors={colors} style={paymentFrame.header} />
       {routes.payu.open && routes.payu.html !== '' ? (
         <PayUModal
           html={routes.payu.html}
@@ -269,25 +270,8 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
   content: { paddingTop: SCREEN_HEADER_HEIGHT + 12, paddingHorizontal: 16, paddingBottom: 100 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 16,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   body: { fontSize: 14, color: colors.textSecondary },
   limits: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
   note: { fontSize: 13, color: colors.textSecondary, marginTop: 6 },

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSpringEntrance } from '../../components/useSpringEntrance';
 import type { LanguageCode } from '../../context/appEvents';
 
 export interface PaymentStatus {
@@ -28,20 +28,8 @@ export function PaymentStatusModal({
   onClose: () => void;
   language: LanguageCode;
 }) {
-  const [scale] = useState(() => new Animated.Value(0.7));
-  const [opacity] = useState(() => new Animated.Value(0));
   const { visible, type, title, message } = status;
-
-  useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0.7);
-    opacity.setValue(0);
-    const useNativeDriver = Platform.OS !== 'web';
-    Animated.parallel([
-      Animated.spring(scale, { toValue: 1, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver }),
-    ]).start();
-  }, [visible, scale, opacity]);
+  const { scale, opacity } = useSpringEntrance(visible, { replay: true });
 
   if (!visible) return null;
   const look = type === 'success' ? LOOKS.success : type === 'error' ? LOOKS.error : LOOKS.other;

@@ -39,6 +39,7 @@ import {
   isWebAddress,
   takeQrReplies,
 } from './logic/qrDeposit';
+import { paymentFrame } from './paymentStyles';
 import { qrTexts } from './qrTexts';
 
 const colors = screenColors.standard;
@@ -58,7 +59,7 @@ function BottomPermissionDialog({
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.dialogBackdrop} onPress={onClose}>
         <Pressable style={styles.dialogCard} onPress={() => {}}>
-          <Text style={styles.cardTitle}>{t.permissionRequired}</Text>
+          <Text style={paymentFrame.cardTitle}>{t.permissionRequired}</Text>
           <Text style={styles.value}>{t.permissionMessage}</Text>
           <Pressable accessibilityRole="button" style={styles.submit} onPress={onAllow}>
             <Text style={styles.submitText}>{t.allow}</Text>
@@ -207,8 +208,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>{t.upiDetails}</Text>
+        <View style={paymentFrame.card}>
+          <Text style={paymentFrame.cardTitle}>{t.upiDetails}</Text>
           <View style={styles.row}>
             <Text style={styles.label}>{t.upiName}:</Text>
             <Text style={styles.value}>{upiActive ? upi?.upi_name : t.notAvailable}</Text>
@@ -231,7 +232,7 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         </View>
 
         {isActiveHere(qr) ? (
-          <View style={[styles.card, styles.centredCard]}>
+          <View style={[paymentFrame.card, styles.centredCard]}>
             {isWebAddress(qrImage) ? (
               <Image
                 source={{ uri: qrImage }}
@@ -253,7 +254,7 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
           </View>
         ) : null}
 
-        <View style={styles.card}>
+        <View style={paymentFrame.card}>
           <Text style={styles.label}>
             {t.transactionId} <Text style={styles.star}>*</Text>
           </Text>
@@ -318,7 +319,7 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         title={t.title}
         onLanguagePress={openLanguageModal}
         colors={colors}
-        style={styles.header}
+        style={paymentFrame.header}
       />
       <LanguageModal
         visible={languageModalVisible}
@@ -341,25 +342,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-  },
   content: { paddingTop: SCREEN_HEADER_HEIGHT + 12, paddingHorizontal: 16, paddingBottom: 40 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    padding: 16,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   centredCard: { alignItems: 'center' },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   label: { fontSize: 14, fontWeight: '600', color: colors.text, marginTop: 10 },
   value: { fontSize: 14, color: colors.textSecondary },
