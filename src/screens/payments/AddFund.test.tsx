@@ -504,3 +504,26 @@ describe('hosted gateway route', () => {
     expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('merchant-secret');
   });
 });
+
+describe('kept reports across sessions', () => {
+  it("a report kept for one player is not sent under another player's session", async () => {
+    serve({ [REPORT]: { status: 503, data: {} } });
+    const first = await open();
+    typeAmount('500');
+    await pressAdd();
+    const [, onSuccess] = upiStart.mock.calls[0];
+    await act(async () => onSuccess({ Status: 'SUCCESS', txnId: 'UPI9' }));
+    await act(async () => {});
+    first.unmount();
+
+    await AsyncStorage.setItem('user_id', 'someone-else');
+    serve();
+    await open();
+    expect(http.to(REPORT)).toHaveLength(1);
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem(KEPT_REPORTS_KEY)) ?? '{}'))).toEqual(['UPI9']);
+
+    await AsyncStorage.setItem('user_id', 'u1');
+    await open();
+    await waitFor(() => expect(http.to(REPORT)).toHaveLength(2));
+  });
+});

@@ -17,6 +17,7 @@ async function openPage(paymentUrl: string) {
 beforeEach(async () => {
   await resetScreenEdges();
   goBack.mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -57,5 +58,6 @@ it.each(['http://pay.example/p/1', 'javascript:alert(1)', ''])(
   async (url) => {
     await openPage(url);
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith('Payment page refused:', 'not a secure address');
   },
 );

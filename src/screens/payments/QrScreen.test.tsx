@@ -50,6 +50,7 @@ const textPart = (body: unknown, name: string) => (body as { get(n: string): unk
 
 beforeEach(async () => {
   await resetScreenEdges();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.setItem('user_id', 'u1');
   await protectedStore.setItem('accessToken', 'tok-1');
 });
@@ -86,6 +87,10 @@ describe('what the QR screen shows', () => {
     serve(ok({ success: true }));
     await open();
     expect(toastsShown()).toEqual([{ type: 'error', text1: 'Failed to load payment details.' }]);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error fetching payment details:',
+      'The QR settings reply has no data list',
+    );
   });
 });
 

@@ -1,11 +1,12 @@
 // No payment is lost: a report of a payment the player already made is kept in the key-value store,
 // under its transaction id, before it is sent, and sent again (at start-up and on each visit to the
 // add-fund screen) until the server accepts it. The key travels with it, so a resend is the same claim.
+// A kept report holds no token, and goes out only while the player who paid is signed in.
 import { logFailure } from '../../api/apiClient';
 import { newIdempotencyKey } from '../../api/idempotency';
 import { postPaymentReport } from '../../api/payments';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getAccessToken } from '../../session/session';
+import { getAccessToken, getUserId } from '../../session/session';
 import { withToken, type ReportBody } from './logic/reports';
 
 export const KEPT_REPORTS_KEY = 'keptPaymentReports';
@@ -13,6 +14,8 @@ export const KEPT_REPORTS_KEY = 'keptPaymentReports';
 interface KeptReport {
   body: ReportBody;
   idempotencyKey: string;
+  /** The player who paid: the report goes out only under that player's session. */
+  userId: string | null;
 }
 
 type KeptReports = Record<string, KeptReport>;
@@ -45,8 +48,8 @@ async function send(txnId: string, report: KeptReport): Promise<boolean> {
   if (inFlight.has(txnId)) return false;
   inFlight.add(txnId);
   try {
-    const token = await getAccessToken();
-    if (!token) return false;
+    const [token, userId] = await Promise.all([getAccessToken(), getUserId()]);
+    if (!token || userId !== report.userId) return false;
     await postPaymentReport(withToken(report.body, token), report.idempotencyKey);
     await changeKept((kept) => {
       delete kept[txnId];
@@ -67,7 +70,11 @@ export type ReportOutcome = 'delivered' | 'kept';
  * sent again; the player's money is not lost either way.
  */
 export async function deliverKeptReport(txnId: string, body: ReportBody): Promise<ReportOutcome> {
-  const report: KeptReport = { body: withToken(body, null), idempotencyKey: newIdempotencyKey() };
+  const report: KeptReport = {
+    body: withToken(body, null),
+    idempotencyKey: newIdempotencyKey(),
+    userId: await getUserId().catch(() => null),
+  };
   try {
     await changeKept((kept) => {
       kept[txnId] = kept[txnId] ?? report;
@@ -79,7 +86,7 @@ export async function deliverKeptReport(txnId: string, body: ReportBody): Promis
   return (await send(txnId, stored)) ? 'delivered' : 'kept';
 }
 
-/** Sends every kept report once; the number the server accepted. */
+/** Sends every kept report of the signed-in player once; the number the server accepted. */
 export async function resendKeptReports(): Promise<number> {
   const kept = await readKept();
   let delivered = 0;
