@@ -422,6 +422,20 @@ describe('PayU route', () => {
     expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
   });
 
+  it('an end address ends the flow even where its page may not load', async () => {
+    await payu();
+    let loads: boolean | undefined;
+    await act(async () => {
+      loads = latestWebView().onShouldStartLoadWithRequest({
+        url: 'http://merchant.example/payment/success',
+      });
+    });
+    await act(async () => {});
+    expect(loads).toBe(false);
+    expect(screen.queryByText('PayU Payment')).toBeNull();
+    expect(http.to('/api/payu/status/PAYU1')).toHaveLength(1);
+  });
+
   it('the failure address names the reason', async () => {
     await payu();
     await act(async () => latestWebView().onNavigationStateChange({ url: 'https://x/payment/failed' }));

@@ -176,19 +176,6 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
     setPayU((p) => ({ ...p, open: false }));
   }, []);
 
-  const payuShouldLoad = useCallback((url: string) => {
-    if (url === 'about:blank' || url === 'about:srcdoc') return true;
-    if (isAppLink(url)) {
-      if (isUpiPaymentLink(url)) {
-        urlOpener.openURL(url).catch(() => {
-          systemAlerts.showAlert('UPI App Not Found', 'Please install a UPI app to complete payment');
-        });
-      }
-      return false;
-    }
-    return isAllowedPageAddress(url, ALLOW_LOCAL_HTTP);
-  }, []);
-
   const payuAddressChange = useCallback(
     (url: string) => {
       if (!payuWatching.current) return;
@@ -215,6 +202,27 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
       })();
     },
     [closePayU],
+  );
+
+  const payuShouldLoad = useCallback(
+    (url: string) => {
+      if (url === 'about:blank' || url === 'about:srcdoc') return true;
+      if (isAppLink(url)) {
+        if (isUpiPaymentLink(url)) {
+          urlOpener.openURL(url).catch(() => {
+            systemAlerts.showAlert('UPI App Not Found', 'Please install a UPI app to complete payment');
+          });
+        }
+        return false;
+      }
+      // An end address ends the flow whether or not the page behind it may load.
+      if (payuEnd(url)) {
+        payuAddressChange(url);
+        return false;
+      }
+      return isAllowedPageAddress(url, ALLOW_LOCAL_HTTP);
+    },
+    [payuAddressChange],
   );
 
   const handleRazorpayPayment = async (d: PaymentRouteDeps) => {
