@@ -20,7 +20,7 @@ export type { ScreenComponent };
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
   mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
-  'add-fund': PlaceholderScreen, // AddFund
+  'add-fund': lazyScreen(() => import('../../screens/payments/AddFund'), 'AddFund'),
   BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),
   GameResults: lazyScreen(() => import('../../screens/history/GameResults'), 'GameResults'),
   VornStarlineBidHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineBidHistory'),
@@ -79,7 +79,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Chart: PlaceholderScreen, // Chart
   ChartDetails: PlaceholderScreen, // ChartDetails
   Settings: PlaceholderScreen, // Settings
-  QrScreen: PlaceholderScreen, // QrScreen
+  QrScreen: lazyScreen(() => import('../../screens/payments/QrScreen'), 'QrScreen'),
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
   Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
   Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
@@ -93,7 +93,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,
   Register: lazyScreen(() => import('../../screens/auth/RegisterPage'), 'RegisterPage'),
-  PaymentWebView: PlaceholderScreen, // PaymentWebView
+  PaymentWebView: lazyScreen(() => import('../../screens/payments/PaymentWebView'), 'PaymentWebView'),
 };
 
 /** The sign-in stack draws the very same screens as the main stack under these five names. */
