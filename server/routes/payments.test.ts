@@ -8,7 +8,7 @@ import { MAX_SCREENSHOT_BYTES, NOT_AN_IMAGE, paymentState, SCREENSHOT_TOO_LARGE 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
 function setup() {
-  const { app, ctx } = buildServer();
+  const { app, ctx } = buildServer({ testControls: true });
   const demo = findUserByPhone(ctx, '9876543210');
   assert.ok(demo);
   const { token } = ctx.issueTokens(demo._id);
