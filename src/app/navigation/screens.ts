@@ -16,6 +16,12 @@ import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
 import { DoublePana, TriplePanaGame } from '../../screens/games/main/TypedPanaBoards';
+import { SingleDigitGameStarline } from '../../screens/games/starline/SingleDigitGameStarline';
+import {
+  DoublePanaStarline,
+  SinglePanaStarline,
+  TripalPanaStarline,
+} from '../../screens/games/starline/StarlinePanaBoards';
 import { GaliDesawar } from '../../screens/home/GaliDesawar';
 import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
 import { HomePage } from '../../screens/home/HomePage';
@@ -61,10 +67,10 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
   GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
   JackpotJodi: PlaceholderScreen, // JackpotJodi
-  SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
-  SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
-  DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline
-  TripalPanaStarline: PlaceholderScreen, // TripalPanaStarline
+  SingleDigitGameStarline: SingleDigitGameStarline,
+  SinglePanaStarline: SinglePanaStarline,
+  DoublePanaStarline: DoublePanaStarline,
+  TripalPanaStarline: TripalPanaStarline,
   SingleDigit: SingleDigitGame,
   SinglePanaGame: SinglePanaGame,
   SingleDigitBulk: SingleDigitBulk,
