@@ -13,6 +13,7 @@ import {
   addRefusalMessage,
   checkSubmission,
   hasSession,
+  mainMarketRequest,
   readRowCap,
   sessionPickerSetup,
   totalPoints as sumPoints,
@@ -93,7 +94,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
-  const withSession = hasSession(config.code);
+  // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
+  const withSession = config.request === mainMarketRequest && hasSession(config.code);
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
