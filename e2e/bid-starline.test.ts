@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { starlineBids } from '../server/routes/starlineBids';
-import { findUserByPhone } from '../server/users';
-import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { signInDemo } from './bidRoad';
+import { startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -17,15 +16,7 @@ after(async () => {
 });
 
 test('two Starline single pana bids go out in one request and are stored', async () => {
-  const demo = findUserByPhone(h.ctx, DEMO.phone);
-  assert.ok(demo);
-  const startBalance = demo.walletBalance;
-  const { page, pageErrors } = await h.newPage();
-  await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
-  await page.goto(BASE_URL + '/');
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
 
   await page.getByText('STARLINE', { exact: true }).click({ timeout: 30_000 });
   // The stand-in starts at 08:00 in India; the 12:00 PM draw takes bets until 11:55 AM.

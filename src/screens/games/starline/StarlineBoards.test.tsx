@@ -420,6 +420,25 @@ describe('the polls', () => {
     expect(counts()).toEqual({ games: 4, settings: 7 });
   });
 
+  it('start the game-list poll again when the draw changes, reading the new draw', async () => {
+    clockAt(10, 30, 0);
+    server.draws = [
+      { game_name: '10:00 AM', close_time: '10:00 AM' },
+      { game_name: '11:00 AM', close_time: '10:55 AM' },
+    ];
+    const params = (gameName: string) => ({ key: 'board', name: 'board', params: { gameName } });
+    // The board as the navigator sees it: any component on the route.
+    const Board: ComponentType<any> = DoublePanaStarline;
+    const { rerender } = render(<Board route={params('10:00 AM')} navigation={{}} />);
+    await act(async () => {});
+    const before = http.to(GAMES).length;
+    rerender(<Board route={params('11:00 AM')} navigation={{}} />);
+    await act(async () => {});
+    expect(http.to(GAMES).length).toBe(before + 1);
+    addBid('pana', '118', '10');
+    expect(listed()).toEqual(['118']);
+  });
+
   it('apply no reply that lands after the board has closed, and keep the last value on a failure', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     let releaseGames: (reply: HttpReply) => void = () => {};

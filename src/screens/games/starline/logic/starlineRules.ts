@@ -31,6 +31,19 @@ export function panaSuggestions(table: readonly string[], typed: string): string
   return typed === '' ? [] : table.filter((pana) => pana.startsWith(typed));
 }
 
+// The list with `added` points on the row at `index`, in its place and with its key; null past exact sums.
+function mergePoints<R extends { points: string }>(
+  rows: readonly R[],
+  index: number,
+  added: number,
+): R[] | null {
+  const sum = addToPointsText(rows[index].points, added);
+  if (sum === null) return null;
+  const next = [...rows];
+  next[index] = { ...next[index], points: sum };
+  return next;
+}
+
 export interface CodeInput {
   code: string;
   points: string;
@@ -54,11 +67,8 @@ export function addStarlinePanaBid(
     const row: PanaRow = { key: makeKey(), pana, points: String(checked.points), gameType: STARLINE_SESSION };
     return acceptRows([...rows, row], enterFields, BID_ADDED_NOTICE);
   }
-  const sum = addToPointsText(rows[index].points, checked.points);
-  if (sum === null) return enterFields;
-  const next = [...rows];
-  next[index] = { ...next[index], points: sum };
-  return acceptRows(next, enterFields, `${POINTS_UPDATED_NOTICE}${pana}`);
+  const merged = mergePoints(rows, index, checked.points);
+  return merged ? acceptRows(merged, enterFields, `${POINTS_UPDATED_NOTICE}${pana}`) : enterFields;
 }
 
 /**
@@ -77,11 +87,8 @@ export function addStarlineDigitBid(
   if (index === -1) {
     return acceptRows([...rows, { key: makeKey(), digit, points, type: STARLINE_SESSION }], enterFields);
   }
-  const sum = addToPointsText(rows[index].points, checked.points);
-  if (sum === null) return enterFields;
-  const next = [...rows];
-  next[index] = { ...next[index], points: sum };
-  return acceptRows(next, enterFields);
+  const merged = mergePoints(rows, index, checked.points);
+  return merged ? acceptRows(merged, enterFields) : enterFields;
 }
 
 export type StarlineGameType = 'singleDigit' | 'singlePana' | 'doublePana' | 'triplePana';
