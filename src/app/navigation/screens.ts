@@ -1,53 +1,34 @@
-// Route -> screen. A screen not built yet draws PlaceholderScreen; building it swaps its one line here.
-// The comment names the component that belongs on each route.
-import type { ComponentType } from 'react';
-
+// Route -> screen. Every screen but the first ones a player sees (sign-in and home) loads on first
+// navigation, as a chunk of its own on the web, so adding screens does not grow the start-up bundle.
+//
+// To register a screen, replace its route's PlaceholderScreen line with one line of this form:
+//   SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
+// (the module path, then the name it exports the screen under). Keep the `import()` literal, one route
+// per line, and never add a static import of a screen here: it would pull the screen into the first
+// chunk. Two routes naming the same export share one component.
+// The comment names the component that belongs on each route not built yet.
 import { LoginPage } from '../../screens/auth/LoginPage';
-import { LoginMpin } from '../../screens/auth/mpin/LoginMpin';
-import { SetMpin } from '../../screens/auth/mpin/SetMpin';
-import { RegisterPage } from '../../screens/auth/RegisterPage';
-import { ChangePassword } from '../../screens/auth/reset/ChangePassword';
-import { ForgetPasswordMain } from '../../screens/auth/reset/ForgetPasswordMain';
-import { JodiBoard, JodiDigitBulk } from '../../screens/games/main/JodiBoards';
-import { DoublePanaBulk, SinglePanaBulk } from '../../screens/games/main/PanaBulkBoards';
-import { PanelGroup } from '../../screens/games/main/PanelGroup';
-import { RedBrackets } from '../../screens/games/main/RedBrackets';
-import { SingleDigitBulk } from '../../screens/games/main/SingleDigitBulk';
-import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
-import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
-import { DoublePana, TriplePanaGame } from '../../screens/games/main/TypedPanaBoards';
-import { SingleDigitGameStarline } from '../../screens/games/starline/SingleDigitGameStarline';
-import {
-  DoublePanaStarline,
-  SinglePanaStarline,
-  TripalPanaStarline,
-} from '../../screens/games/starline/StarlinePanaBoards';
-import { GaliDesawar } from '../../screens/home/GaliDesawar';
-import { GaliDisawarBazar } from '../../screens/home/GaliDisawarBazar';
 import { HomePage } from '../../screens/home/HomePage';
-import { Jackpot } from '../../screens/home/Jackpot';
-import { MainMarket } from '../../screens/home/MainMarket';
-import { Starline } from '../../screens/home/Starline';
-import { StarlineBazar } from '../../screens/home/StarlineBazar';
-import { TimeBazar } from '../../screens/home/TimeBazar';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
-// Screens are typed against their own stack's params; the registry only has to hold them.
-export type ScreenComponent = ComponentType<any>;
+export type { ScreenComponent };
 
+// One line per route, however long: other screens' lines are swapped in one by one.
+// prettier-ignore
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
-  mybids: PlaceholderScreen, // MyBids
+  mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
   'add-fund': PlaceholderScreen, // AddFund
-  BidHistory: PlaceholderScreen, // BidHistory
-  GameResults: PlaceholderScreen, // GameResults
-  VornStarlineBidHistory: PlaceholderScreen, // StarlineBidHistory
-  VornStarlineResultHistory: PlaceholderScreen, // StarlineResultHistory
-  VornJackpotBidHistory: PlaceholderScreen, // GaliDisawarBidHistory
-  JackpotBidHistory: PlaceholderScreen, // JackpotBidHistory
-  JackpotResultHistory: PlaceholderScreen, // JackpotResultHistory
-  VornJackpotResultHistory: PlaceholderScreen, // GaliDisawarResultHistory
+  BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),
+  GameResults: lazyScreen(() => import('../../screens/history/GameResults'), 'GameResults'),
+  VornStarlineBidHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineBidHistory'),
+  VornStarlineResultHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineResultHistory'),
+  VornJackpotBidHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarBidHistory'),
+  JackpotBidHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotBidHistory'),
+  JackpotResultHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotResultHistory'),
+  VornJackpotResultHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarResultHistory'),
   Passbook: PlaceholderScreen, // Passbook
   Funds: PlaceholderScreen, // Funds
   WithdrawFund: PlaceholderScreen, // Withdraw
@@ -56,40 +37,40 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
   AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
   Support: PlaceholderScreen, // SupportScreen
-  GaliDesawar: GaliDesawar,
-  Starline: Starline,
-  TimeBazar: TimeBazar,
-  StarlineBazar: StarlineBazar,
-  VornjackportBazar: GaliDisawarBazar,
+  GaliDesawar: lazyScreen(() => import('../../screens/home/GaliDesawar'), 'GaliDesawar'),
+  Starline: lazyScreen(() => import('../../screens/home/Starline'), 'Starline'),
+  TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
+  StarlineBazar: lazyScreen(() => import('../../screens/home/StarlineBazar'), 'StarlineBazar'),
+  VornjackportBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   LeftDigitGaliDisawar: PlaceholderScreen, // LeftDigitGaliDisawar
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
-  GaliDisawarBazar: GaliDisawarBazar,
+  GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
   GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
   JackpotJodi: PlaceholderScreen, // JackpotJodi
-  SingleDigitGameStarline: SingleDigitGameStarline,
-  SinglePanaStarline: SinglePanaStarline,
-  DoublePanaStarline: DoublePanaStarline,
-  TripalPanaStarline: TripalPanaStarline,
-  SingleDigit: SingleDigitGame,
-  SinglePanaGame: SinglePanaGame,
-  SingleDigitBulk: SingleDigitBulk,
-  SinglePanaBulk: SinglePanaBulk,
-  JodiBoard: JodiBoard,
-  JodiDigitBulk: JodiDigitBulk,
-  Doublepana: DoublePana,
-  DoublePanaBulk: DoublePanaBulk,
-  PanelGroup: PanelGroup,
-  TripalPanaBoard: TriplePanaGame,
-  RedBrackets: RedBrackets,
-  SpDpTpBoard: PlaceholderScreen, // SpDpTpBoard
-  ChoiceSpDpTp: PlaceholderScreen, // ChoiceSpDpTp
-  DPMotor: PlaceholderScreen, // DPMotor
-  SPMotor: PlaceholderScreen, // SpMotor
-  GroupJodi: PlaceholderScreen, // GroupJodi
-  DigitsBasedJodi: PlaceholderScreen, // DigitsBasedJodi
-  OddEven: PlaceholderScreen, // OddEven
-  TwoDigitsPanel: PlaceholderScreen, // TwoDigitsPanel
+  SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
+  SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
+  DoublePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'DoublePanaStarline'),
+  TripalPanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'TripalPanaStarline'),
+  SingleDigit: lazyScreen(() => import('../../screens/games/main/SingleDigitGame'), 'SingleDigitGame'),
+  SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
+  SingleDigitBulk: lazyScreen(() => import('../../screens/games/main/SingleDigitBulk'), 'SingleDigitBulk'),
+  SinglePanaBulk: lazyScreen(() => import('../../screens/games/main/PanaBulkBoards'), 'SinglePanaBulk'),
+  JodiBoard: lazyScreen(() => import('../../screens/games/main/JodiBoards'), 'JodiBoard'),
+  JodiDigitBulk: lazyScreen(() => import('../../screens/games/main/JodiBoards'), 'JodiDigitBulk'),
+  Doublepana: lazyScreen(() => import('../../screens/games/main/TypedPanaBoards'), 'DoublePana'),
+  DoublePanaBulk: lazyScreen(() => import('../../screens/games/main/PanaBulkBoards'), 'DoublePanaBulk'),
+  PanelGroup: lazyScreen(() => import('../../screens/games/main/PanelGroup'), 'PanelGroup'),
+  TripalPanaBoard: lazyScreen(() => import('../../screens/games/main/TypedPanaBoards'), 'TriplePanaGame'),
+  RedBrackets: lazyScreen(() => import('../../screens/games/main/RedBrackets'), 'RedBrackets'),
+  SpDpTpBoard: lazyScreen(() => import('../../screens/games/main/SpDpTpBoard'), 'SpDpTpBoard'),
+  ChoiceSpDpTp: lazyScreen(() => import('../../screens/games/main/ChoiceSpDpTp'), 'ChoiceSpDpTp'),
+  DPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'DPMotor'),
+  SPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'SpMotor'),
+  GroupJodi: lazyScreen(() => import('../../screens/games/main/GroupJodi'), 'GroupJodi'),
+  DigitsBasedJodi: lazyScreen(() => import('../../screens/games/main/DigitsBasedJodi'), 'DigitsBasedJodi'),
+  OddEven: lazyScreen(() => import('../../screens/games/main/OddEven'), 'OddEven'),
+  TwoDigitsPanel: lazyScreen(() => import('../../screens/games/main/TwoDigitsPanel'), 'TwoDigitsPanel'),
   HalfSangamA: PlaceholderScreen, // HalfSangamAGame
   HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
   FullSangam: PlaceholderScreen, // FullSangamBBoard
@@ -99,19 +80,19 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   ChartDetails: PlaceholderScreen, // ChartDetails
   Settings: PlaceholderScreen, // Settings
   QrScreen: PlaceholderScreen, // QrScreen
-  MainMarket: MainMarket,
-  Jackpot: Jackpot,
-  Gakidesawar: GaliDisawarBazar,
-  Mpin: SetMpin,
-  LoginMpin: LoginMpin,
+  MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
+  Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
+  Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
+  Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
+  LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
   HowToPlay: PlaceholderScreen, // HowToPlay
   StartLineCharts: PlaceholderScreen, // StarlineResultChart
   Rates: PlaceholderScreen, // GameRates (as "GameRates")
   JackpotChart: PlaceholderScreen, // JackpotChart
-  ForgetPassword: ForgetPasswordMain,
-  ChangePassword: ChangePassword,
+  ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
+  ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,
-  Register: RegisterPage,
+  Register: lazyScreen(() => import('../../screens/auth/RegisterPage'), 'RegisterPage'),
   PaymentWebView: PlaceholderScreen, // PaymentWebView
 };
 

@@ -123,9 +123,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   }, []);
   const closeDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
 
-  const notify = (kind: 'success' | 'error', message: string) => {
+  const notify = (kind: 'success' | 'error' | 'info', message: string) => {
     if (config.addMessages === 'dialog') {
-      showDialog({ type: kind, title: kind === 'error' ? t.errorTitle : t.successTitle, message });
+      const type = kind === 'success' ? 'success' : 'error';
+      showDialog({ type, title: type === 'error' ? t.errorTitle : t.successTitle, message });
     } else {
       showToast(kind, message);
     }
@@ -144,7 +145,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
       minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
     });
     if (!result.ok) {
-      notify('error', addRefusalMessage(result, t));
+      notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
       return false;
     }
     setList(result.rows);

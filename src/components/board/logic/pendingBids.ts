@@ -87,10 +87,21 @@ export function sessionPickerSetup(
 }
 
 /** Keys of the board tables whose texts refuse an add. */
-export type AddErrorKey = 'enterFieldsError' | 'invalidPanaError' | 'invalidJodiError' | 'panaExistsError';
+export type AddErrorKey =
+  | 'enterFieldsError'
+  | 'invalidPanaError'
+  | 'invalidJodiError'
+  | 'panaExistsError'
+  | 'selectToggleError'
+  | 'digitError'
+  | 'noMatchError'
+  | 'noPannaError'
+  | 'invalidMotorError'
+  | 'allCombinationsAdded';
 
+/** A refusal shows as an error unless its `tone` says it is only news (nothing new to add). */
 export type AddRefusal =
-  { ok: false; error: AddErrorKey } | { ok: false; error: 'minPointsError'; minimum: string };
+  { ok: false; error: AddErrorKey; tone?: 'info' } | { ok: false; error: 'minPointsError'; minimum: string };
 
 /** The outcome of an add: the new list (and a success notice where the board shows one), or a refusal. */
 export type AddResult<R> = { ok: true; rows: R[]; notice?: string } | AddRefusal;

@@ -2,8 +2,13 @@
 // the kit (components/board/logic) and are re-exported here for the imports that still name this folder.
 export * from '../../../../components/board/logic';
 export * from './jodiBoards';
+export * from './jodiFamilies';
+export * from './motors';
+export * from './oddEven';
 export * from './panaBoards';
 export * from './panaTables';
 export * from './panelFamilies';
 export * from './redBracket';
 export * from './singleBoards';
+export * from './spDpTp';
+export * from './twoDigitsPanel';

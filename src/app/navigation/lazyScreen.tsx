@@ -1,0 +1,113 @@
+// A screen whose code loads on first navigation. On the web export each `import()` is a chunk of its
+// own, fetched when the route first opens; on the phone the module is evaluated only then. Until it
+// arrives the route shows a spinner; a load that fails shows an error with a retry.
+import type { ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { logFailure } from '../../api/apiClient';
+import { screenColors } from '../../components/colors';
+import { defineTexts } from '../../i18n/translations';
+import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+
+// Screens are typed against their own stack's params; the registry only has to hold them.
+export type ScreenComponent = ComponentType<any>;
+
+const texts = defineTexts(
+  { failed: 'This screen could not be opened. Check your connection.', retry: 'Retry' },
+  { failed: 'यह स्क्रीन नहीं खुल सकी। अपना कनेक्शन जाँचें।', retry: 'फिर से कोशिश करें' },
+);
+
+// One component per export name, so a screen registered under two routes is one component.
+const byName = new Map<string, ScreenComponent>();
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useScreenLanguage(texts);
+  const colors = screenColors.standard;
+  return (
+    <View style={[styles.centre, { backgroundColor: colors.background }]} testID="lazy-screen-error">
+      <Text style={[styles.message, { color: colors.text }]}>{t.failed}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={[styles.retry, { backgroundColor: colors.primary }]}
+      >
+        <Text style={[styles.retryText, { color: colors.headerText }]}>{t.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The screen exported as `name` by the module `load` imports, loaded when first drawn.
+ * `load` must be a literal `() => import('…')` so the bundler sees the split point.
+ */
+export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): ScreenComponent {
+  const known = byName.get(name);
+  if (known) return known;
+
+  let loaded: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | undefined;
+  const fetchScreen = () => {
+    pending ??= load()
+      .then((module) => {
+        const screen = module[name];
+        if (!screen) throw new Error(`The module has no screen "${name}"`);
+        loaded = screen;
+        return screen;
+      })
+      .catch((error: unknown) => {
+        pending = undefined; // the next attempt loads again
+        throw error;
+      });
+    return pending;
+  };
+
+  function LazyScreen(props: object) {
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        (error: unknown) => {
+          logFailure(`Loading screen ${name} failed:`, error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <LoadFailed onRetry={retry} />;
+    return (
+      <View style={[styles.centre, { backgroundColor: screenColors.standard.background }]}>
+        <ActivityIndicator size="large" color={screenColors.standard.primary} testID="lazy-screen-loading" />
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  const screen = memo(LazyScreen);
+  byName.set(name, screen);
+  return screen;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  retry: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 8 },
+  retryText: { fontSize: 16, fontWeight: 'bold' },
+});
