@@ -48,10 +48,10 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
   GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
   JackpotJodi: PlaceholderScreen, // JackpotJodi
-  SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
-  SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
-  DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline
-  TripalPanaStarline: PlaceholderScreen, // TripalPanaStarline
+  SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
+  SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
+  DoublePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'DoublePanaStarline'),
+  TripalPanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'TripalPanaStarline'),
   SingleDigit: lazyScreen(() => import('../../screens/games/main/SingleDigitGame'), 'SingleDigitGame'),
   SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
   SingleDigitBulk: lazyScreen(() => import('../../screens/games/main/SingleDigitBulk'), 'SingleDigitBulk'),

@@ -13,6 +13,7 @@ import {
   addRefusalMessage,
   checkSubmission,
   hasSession,
+  mainMarketRequest,
   readRowCap,
   sessionPickerSetup,
   totalPoints as sumPoints,
@@ -42,6 +43,13 @@ const closedDialog: BoardDialog = { visible: false, type: 'success', title: '', 
 export interface BetBoardOptions {
   /** The list holds more rows than `max_single_ank`: the board shows its own refusal. */
   onRowCapExceeded?: (cap: number) => void;
+  /** `min_batting_rate` from somewhere other than the route (a polled settings record). */
+  minBattingRate?: unknown;
+  /**
+   * The board's own cut-off test, run first on an add and first on a confirmed submission (and on the
+   * footer's SUBMIT with `closingCheckAtSubmitPress`); false stops the step, the test having said why.
+   */
+  closingCheck?: () => boolean;
 }
 
 export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
@@ -81,11 +89,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   routeParams: unknown,
   options: BetBoardOptions = {},
 ): BetBoard<R, I, T> {
-  const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
+  const readParams = config.readParams ?? readBoardParams;
+  const params = useMemo(() => readParams(routeParams), [readParams, routeParams]);
   const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
-  const withSession = hasSession(config.code);
+  // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
+  const withSession = config.request === mainMarketRequest && hasSession(config.code);
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
@@ -129,9 +139,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const add = (input: I): boolean => {
     if (inputsLocked) return false;
+    if (options.closingCheck && !options.closingCheck()) return false;
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
-      minBattingRate: params.min_batting_rate,
+      minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
     });
     if (!result.ok) {
       notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
@@ -195,6 +206,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const submit = async () => {
     if (inFlight.current) return;
+    if (options.closingCheck && !options.closingCheck()) return;
     const sent = rowsRef.current;
     const refusal = checkSubmission({
       rowCount: sent.length,
@@ -230,6 +242,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const pressSubmit = () => {
     if (inFlight.current) return;
+    if (config.closingCheckAtSubmitPress && options.closingCheck && !options.closingCheck()) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
       return;
