@@ -30,15 +30,26 @@ async function addSangam(
   await page.getByLabel(`delete ${open}-${close}`, { exact: true }).waitFor();
 }
 
-/** The latest bid request the stand-in received, and the bearer it carried (both as fingerprints). */
-function latestBidRequest(count: number) {
+/**
+ * The latest of `count` bid requests the stand-in received holds exactly these bids, each with only `open`
+ * and `close`, both false, under the player's e-mail and, as `token`, the bearer it carried (the log holds
+ * both as the same fingerprint).
+ */
+function assertSentBatch(count: number, email: string, gameType: string, bids: [string, number][]) {
   const sent = h.requests('/api/bid/addBid');
   assert.equal(sent.length, count);
   const last = sent[sent.length - 1];
-  return {
-    body: last.body as Record<string, unknown>,
-    bearer: String(last.headers.authorization).replace(/^Bearer /, ''),
-  };
+  const body = last.body as Record<string, unknown>;
+  assert.deepEqual(Object.keys(body), BODY_KEYS);
+  assert.deepEqual(body, {
+    email,
+    token: String(last.headers.authorization).replace(/^Bearer /, ''),
+    market: 'Main Market',
+    gameName: MARKET,
+    gameType,
+    bids: bids.map(([digit, points]) => ({ digit, points, open: false, close: false })),
+    totalPoints: bids.reduce((sum, [, points]) => sum + points, 0),
+  });
 }
 
 test('a full sangam batch goes out as open pana - close pana and debits the wallet', async () => {
@@ -48,20 +59,10 @@ test('a full sangam batch goes out as open pana - close pana and debits the wall
   await addSangam(board, ['open pana', 'close pana'], '000', '000', '20');
   await confirmBids(board, 70);
 
-  const { body, bearer } = latestBidRequest(1);
-  assert.deepEqual(Object.keys(body), BODY_KEYS);
-  assert.deepEqual(body, {
-    email: demo.email,
-    token: bearer,
-    market: 'Main Market',
-    gameName: MARKET,
-    gameType: 'fullSangam',
-    bids: [
-      { digit: '127-568', points: 50, open: false, close: false },
-      { digit: '000-000', points: 20, open: false, close: false },
-    ],
-    totalPoints: 70,
-  });
+  assertSentBatch(1, demo.email, 'fullSangam', [
+    ['127-568', 50],
+    ['000-000', 20],
+  ]);
   assert.equal(demo.walletBalance, startBalance - 70);
   assert.deepEqual(pageErrors.map(String), []);
 });
@@ -72,17 +73,7 @@ test('a half sangam A bid goes out as open digit - close pana and debits the wal
   await addSangam(board, ['open digit', 'close pana'], '5', '568', '25');
   await confirmBids(board, 25);
 
-  const { body, bearer } = latestBidRequest(2);
-  assert.deepEqual(Object.keys(body), BODY_KEYS);
-  assert.deepEqual(body, {
-    email: demo.email,
-    token: bearer,
-    market: 'Main Market',
-    gameName: MARKET,
-    gameType: 'halfSangamA',
-    bids: [{ digit: '5-568', points: 25, open: false, close: false }],
-    totalPoints: 25,
-  });
+  assertSentBatch(2, demo.email, 'halfSangamA', [['5-568', 25]]);
   assert.equal(demo.walletBalance, startBalance - 25);
   assert.deepEqual(pageErrors.map(String), []);
 });

@@ -1,6 +1,6 @@
 // Half sangam A (open digit with close pana), half sangam B (open pana with close digit) and full sangam
 // (open pana with close pana): one board drawn from its kind, each pair listed once.
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { MainScreenProps } from '../../../app/navigation/params';
@@ -46,6 +46,42 @@ export const halfSangamABoard = sangamBoard(halfSangamAKind);
 export const halfSangamBBoard = sangamBoard(halfSangamBKind);
 export const fullSangamBoard = sangamBoard(fullSangamKind);
 
+/** One side of the pair: a digit or a pana field; full, or on its next key, the focus moves on. */
+function SideField<T extends SangamTexts>({
+  side,
+  kind,
+  t,
+  value,
+  onChange,
+  onNext,
+  fieldRef,
+}: {
+  side: 'open' | 'close';
+  kind: SangamKind<T>;
+  t: T;
+  value: string;
+  onChange: (text: string) => void;
+  onNext: () => void;
+  fieldRef?: Ref<TextInput>;
+}) {
+  const part = kind.shape[side];
+  return (
+    <InputRow label={kind[side].label(t)}>
+      <DigitField
+        ref={fieldRef}
+        value={value}
+        onChange={onChange}
+        maxLength={sangamPartLength[part]}
+        placeholder={kind[side].placeholder}
+        accessibilityLabel={`${side} ${part}`}
+        returnKeyType="next"
+        onFilled={onNext}
+        onSubmitEditing={onNext}
+      />
+    </InputRow>
+  );
+}
+
 function SangamBoard<T extends SangamTexts>({
   kind,
   config,
@@ -74,31 +110,16 @@ function SangamBoard<T extends SangamTexts>({
 
   return (
     <BetBoardFrame board={board}>
-      <InputRow label={kind.open.label(t)}>
-        <DigitField
-          value={open}
-          onChange={setOpen}
-          maxLength={sangamPartLength[kind.shape.open]}
-          placeholder={kind.open.placeholder}
-          accessibilityLabel={`open ${kind.shape.open}`}
-          returnKeyType="next"
-          onFilled={focusClose}
-          onSubmitEditing={focusClose}
-        />
-      </InputRow>
-      <InputRow label={kind.close.label(t)}>
-        <DigitField
-          ref={closeRef}
-          value={close}
-          onChange={setClose}
-          maxLength={sangamPartLength[kind.shape.close]}
-          placeholder={kind.close.placeholder}
-          accessibilityLabel={`close ${kind.shape.close}`}
-          returnKeyType="next"
-          onFilled={focusPoints}
-          onSubmitEditing={focusPoints}
-        />
-      </InputRow>
+      <SideField side="open" kind={kind} t={t} value={open} onChange={setOpen} onNext={focusClose} />
+      <SideField
+        side="close"
+        kind={kind}
+        t={t}
+        value={close}
+        onChange={setClose}
+        onNext={focusPoints}
+        fieldRef={closeRef}
+      />
       <InputRow label={t.enterPoints}>
         <PointsField ref={pointsRef} value={points} onChange={setPoints} onSubmitEditing={handleAdd} />
       </InputRow>
