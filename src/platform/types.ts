@@ -54,7 +54,10 @@ export interface SplashScreenControl {
 
 /** What the platform reports about the installed app and the device; null where it cannot tell. */
 export interface DeviceInfo {
+  /** The installed package's version name (none in the browser, which installs nothing). */
   appVersion(): string | null;
+  /** The version name to show the player: the installed one, else the one the app was built as. */
+  shownVersion(): string;
   uniqueId(): Promise<string | null>;
   deviceName(): string | null;
 }
@@ -97,6 +100,8 @@ export interface SpeechEngine {
   stop(): void;
   /** The latest utterance ended (finished, stopped or failed); returns the unsubscribe. */
   onEnd(listener: () => void): () => void;
+  /** An utterance failed after it started, with the engine's message; returns the unsubscribe. */
+  onError(listener: (message: string) => void): () => void;
 }
 
 export type SpeechLanguage = 'en-US' | 'hi-IN';
@@ -151,4 +156,14 @@ export interface GradientProps {
   end?: { x: number; y: number };
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   children?: import('react').ReactNode;
+}
+
+/** The platform's day picker, drawn only while it shows: a pick or a dismissal ends it. */
+export interface DayPickerProps {
+  /** The day it opens on. */
+  value: Date;
+  /** The latest day it offers. */
+  maximumDate: Date;
+  onPick: (day: Date) => void;
+  onDismiss: () => void;
 }

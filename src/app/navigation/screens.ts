@@ -19,16 +19,16 @@ export type { ScreenComponent };
 // prettier-ignore
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
-  mybids: PlaceholderScreen, // MyBids
+  mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
   'add-fund': PlaceholderScreen, // AddFund
-  BidHistory: PlaceholderScreen, // BidHistory
-  GameResults: PlaceholderScreen, // GameResults
-  VornStarlineBidHistory: PlaceholderScreen, // StarlineBidHistory
-  VornStarlineResultHistory: PlaceholderScreen, // StarlineResultHistory
-  VornJackpotBidHistory: PlaceholderScreen, // GaliDisawarBidHistory
-  JackpotBidHistory: PlaceholderScreen, // JackpotBidHistory
-  JackpotResultHistory: PlaceholderScreen, // JackpotResultHistory
-  VornJackpotResultHistory: PlaceholderScreen, // GaliDisawarResultHistory
+  BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),
+  GameResults: lazyScreen(() => import('../../screens/history/GameResults'), 'GameResults'),
+  VornStarlineBidHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineBidHistory'),
+  VornStarlineResultHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineResultHistory'),
+  VornJackpotBidHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarBidHistory'),
+  JackpotBidHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotBidHistory'),
+  JackpotResultHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotResultHistory'),
+  VornJackpotResultHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarResultHistory'),
   Passbook: PlaceholderScreen, // Passbook
   Funds: PlaceholderScreen, // Funds
   WithdrawFund: PlaceholderScreen, // Withdraw
