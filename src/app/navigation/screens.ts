@@ -71,9 +71,9 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   DigitsBasedJodi: lazyScreen(() => import('../../screens/games/main/DigitsBasedJodi'), 'DigitsBasedJodi'),
   OddEven: lazyScreen(() => import('../../screens/games/main/OddEven'), 'OddEven'),
   TwoDigitsPanel: lazyScreen(() => import('../../screens/games/main/TwoDigitsPanel'), 'TwoDigitsPanel'),
-  HalfSangamA: PlaceholderScreen, // HalfSangamAGame
-  HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
-  FullSangam: PlaceholderScreen, // FullSangamBBoard
+  HalfSangamA: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamAGame'),
+  HalfSangamB: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamBBoard'),
+  FullSangam: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'FullSangamBBoard'),
   Notifications: PlaceholderScreen, // NotificationScreen
   GameRates: PlaceholderScreen, // GameRates (also on "Rates")
   Chart: PlaceholderScreen, // Chart

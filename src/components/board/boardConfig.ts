@@ -69,7 +69,7 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   refusalWithoutMessage?: 'bidsError' | 'blank';
   /** A failure without a server message shows the failure's own text before falling back to `bidsError`. */
   failureShowsErrorText?: boolean;
-  /** When set, a submission without a stored e-mail or token fails with this text and sends nothing. */
+  /** When set, a submission without a stored e-mail or token fails with this text, sends nothing and keeps the list. */
   credentialsRequired?: string;
   /** Reads the route's params; default: the main-market fields inside `state`. */
   readParams?: (routeParams: unknown) => BoardParams;

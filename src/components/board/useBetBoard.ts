@@ -159,17 +159,20 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     [setList],
   );
 
-  const send = async (sent: readonly R[]): Promise<BidOutcome> => {
+  // `posted` is false when the request never went out (no credentials, an unreadable store, a body that
+  // cannot be built): the rows were not sent, so they stay for another try.
+  const send = async (sent: readonly R[]): Promise<{ outcome: BidOutcome; posted: boolean }> => {
+    const unsent = (error: unknown) => ({ outcome: { kind: 'failed', error } as const, posted: false });
     let email: string | null;
     let token: string | null;
     try {
       email = await keyValueStore.getItem('email');
       token = await getAccessToken();
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
     if (config.credentialsRequired !== undefined && (!email || !token)) {
-      return { kind: 'failed', error: new Error(config.credentialsRequired) };
+      return unsent(new Error(config.credentialsRequired));
     }
     const { request } = config;
     let body: unknown;
@@ -184,11 +187,12 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
         lines: sent.map(config.lineOf),
       });
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
-    return postBids(request.path, body, request.isPlaced, {
+    const outcome = await postBids(request.path, body, request.isPlaced, {
       bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
     });
+    return { outcome, posted: true };
   };
 
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
@@ -228,10 +232,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     inFlight.current = true;
     setSubmitting(true);
     try {
-      const outcome = await send(sent);
+      const { outcome, posted } = await send(sent);
       showDialog(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
-      if (outcome.kind === 'placed' || config.clearAfter === 'anyOutcome') {
+      if (outcome.kind === 'placed' || (config.clearAfter === 'anyOutcome' && posted)) {
         setList(settleSentRows(rowsRef.current, sent));
       }
     } finally {
