@@ -20,7 +20,10 @@ export interface OpenBoard {
 }
 
 /** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
-export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+/** Signs the returning demo player in through the sign-in screen; the balance is the one before any bid. */
+export async function signInDemo(
+  h: Harness,
+): Promise<{ page: Page; pageErrors: Error[]; demo: UserRecord; startBalance: number }> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
@@ -31,6 +34,11 @@ export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();
+  return { page, pageErrors, demo, startBalance };
+}
+
+export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
 
   const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
   await play.waitFor({ timeout: 30_000 });
