@@ -125,6 +125,27 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => createElement(View, props) };
 });
+// Payment pages: the web view draws a plain view; tests drive it through the props of the latest one.
+jest.mock('react-native-webview', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const latest: { props: Record<string, any> | null } = { props: null };
+  const WebView = (props: Record<string, any>) => {
+    latest.props = props;
+    return mockReact.createElement(View, { testID: props.testID ?? 'webview' });
+  };
+  return { WebView, __latest: latest };
+});
+
+// Checkout, UPI intent and photo library: tests set the answers on the jest.fn()s.
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('expo-intent-launcher', () => ({
+  ResultCode: { Success: -1, Canceled: 0 },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
 
 // Speech recognition: tests drive the recognizer's events through __emit and read its calls.
 jest.mock('expo-speech-recognition', () => {

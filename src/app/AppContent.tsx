@@ -11,6 +11,7 @@ import { WalletProvider } from '../context/WalletContext';
 import { keyValueStore } from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
 import { requestPermissionsSequentially } from '../push/pushToken';
+import { KeptReportsResender } from '../screens/payments/KeptReportsResender';
 import { restoreSession } from '../session/restoreSession';
 import { onSessionEnded } from '../session/session';
 import { LanguageSelectModal } from './LanguageSelectModal';
@@ -94,6 +95,7 @@ export function AppContent() {
         <NavigationContainer key={isAuthenticated ? 'Main' : 'Auth'}>
           {isAuthenticated ? <MainNavigator /> : <AuthNavigator />}
         </NavigationContainer>
+        {isAuthenticated ? <KeptReportsResender /> : null}
         <ToastHost />
       </WalletProvider>
       <LanguageSelectModal visible={showLanguageSelect} onSelect={handleLanguageSelect} />
