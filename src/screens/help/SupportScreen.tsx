@@ -327,6 +327,7 @@ export function SupportScreen() {
         currentLanguage={code}
         t={t}
         colors={colors}
+        cardTapCloses
       />
       <ToastHost />
     </KeyboardAvoidingView>
