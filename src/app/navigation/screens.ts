@@ -46,7 +46,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
-  GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
+  GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
   JackpotJodi: PlaceholderScreen, // JackpotJodi
   SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
   SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
@@ -76,8 +76,8 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FullSangam: PlaceholderScreen, // FullSangamBBoard
   Notifications: PlaceholderScreen, // NotificationScreen
   GameRates: PlaceholderScreen, // GameRates (also on "Rates")
-  Chart: PlaceholderScreen, // Chart
-  ChartDetails: PlaceholderScreen, // ChartDetails
+  Chart: lazyScreen(() => import('../../screens/charts/ChartList'), 'ChartList'),
+  ChartDetails: lazyScreen(() => import('../../screens/charts/ChartDetails'), 'ChartDetails'),
   Settings: PlaceholderScreen, // Settings
   QrScreen: PlaceholderScreen, // QrScreen
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
@@ -86,9 +86,9 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
   LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
   HowToPlay: PlaceholderScreen, // HowToPlay
-  StartLineCharts: PlaceholderScreen, // StarlineResultChart
+  StartLineCharts: lazyScreen(() => import('../../screens/charts/StarlineResultChart'), 'StarlineResultChart'),
   Rates: PlaceholderScreen, // GameRates (as "GameRates")
-  JackpotChart: PlaceholderScreen, // JackpotChart
+  JackpotChart: lazyScreen(() => import('../../screens/charts/JackpotChart'), 'JackpotChart'),
   ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,
