@@ -85,6 +85,7 @@ function TimeChoice({
             <Pressable
               key={entry.value}
               accessibilityRole="button"
+              accessibilityLabel={`time ${entry.label}`}
               onPress={() => {
                 setOpen(false);
                 onSelect(entry.value);

@@ -79,6 +79,7 @@ export function TimeTable({
     >
       <View style={{ width: Math.max(width, DATE_WIDTH) }}>
         <ChartTable
+          testID={testID ? `${testID}-list` : undefined}
           rows={rows}
           keyOf={keyOf}
           Row={TimeTableRowView}
