@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { weeklyResults } from '../server/chartResults';
 import { starlineResultRows } from '../server/markets';
-import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { signInAsDemo } from './bidRoad';
+import { startHarness, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -21,12 +21,7 @@ beforeEach(() => {
 
 /** Signed in through the form, on the home screen at the stand-in's start (Friday 1 May 2026, 08:00). */
 async function home(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { page, pageErrors } = await h.newPage();
-  await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
-  await page.goto(BASE_URL + '/');
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
+  const { page, pageErrors } = await signInAsDemo(h);
   await page.getByTestId('market-card-Lotus Day').waitFor({ timeout: 30_000 });
   return { page, pageErrors };
 }
