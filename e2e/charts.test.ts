@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { weeklyResults } from '../server/chartResults';
 import { starlineResultRows } from '../server/markets';
-import { signInAsDemo } from './bidRoad';
+import { signInDemo } from './bidRoad';
 import { startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 /** Signed in through the form, on the home screen at the stand-in's start (Friday 1 May 2026, 08:00). */
 async function home(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { page, pageErrors } = await signInAsDemo(h);
+  const { page, pageErrors } = await signInDemo(h);
   await page.getByTestId('market-card-Lotus Day').waitFor({ timeout: 30_000 });
   return { page, pageErrors };
 }

@@ -232,6 +232,22 @@ describe('showToast', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(screen.getByText('UPI id copied')).toBeTruthy();
   });
+
+  it.each(['success', 'error', 'info'] as const)(
+    'a long %s toast wraps each line instead of cutting it to one row',
+    (kind) => {
+      render(<ToastHost />);
+      const long = 'Invalid Pana. Please select from suggestions';
+      act(() => showToast(kind, long, 'A second line that is also longer than one row of a phone'));
+      // 0: no limit on the rows.
+      expect(screen.getByText(long).props.numberOfLines).toBe(0);
+      expect(
+        screen.getByText('A second line that is also longer than one row of a phone').props.numberOfLines,
+      ).toBe(0);
+      const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(box.height).toBeUndefined();
+    },
+  );
 });
 
 describe('screen language', () => {

@@ -20,7 +20,7 @@ export type { ScreenComponent };
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: HomePage,
   mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
-  'add-fund': PlaceholderScreen, // AddFund
+  'add-fund': lazyScreen(() => import('../../screens/payments/AddFund'), 'AddFund'),
   BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),
   GameResults: lazyScreen(() => import('../../screens/history/GameResults'), 'GameResults'),
   VornStarlineBidHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineBidHistory'),
@@ -29,13 +29,13 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   JackpotBidHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotBidHistory'),
   JackpotResultHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotResultHistory'),
   VornJackpotResultHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarResultHistory'),
-  Passbook: PlaceholderScreen, // Passbook
-  Funds: PlaceholderScreen, // Funds
-  WithdrawFund: PlaceholderScreen, // Withdraw
-  AddBankDetails: PlaceholderScreen, // BankDetails
-  FundDepositHistory: PlaceholderScreen, // DepositHistory
-  FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
-  AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
+  Passbook: lazyScreen(() => import('../../screens/funds/Passbook'), 'Passbook'),
+  Funds: lazyScreen(() => import('../../screens/funds/Funds'), 'Funds'),
+  WithdrawFund: lazyScreen(() => import('../../screens/funds/Withdraw'), 'Withdraw'),
+  AddBankDetails: lazyScreen(() => import('../../screens/funds/BankDetails'), 'BankDetails'),
+  FundDepositHistory: lazyScreen(() => import('../../screens/funds/DepositHistory'), 'DepositHistory'),
+  FundWithdrawHistory: lazyScreen(() => import('../../screens/funds/WithdrawHistory'), 'WithdrawHistory'),
+  AllTransactionHistory: lazyScreen(() => import('../../screens/funds/AllTransactionsHistory'), 'AllTransactionsHistory'),
   Support: PlaceholderScreen, // SupportScreen
   GaliDesawar: lazyScreen(() => import('../../screens/home/GaliDesawar'), 'GaliDesawar'),
   Starline: lazyScreen(() => import('../../screens/home/Starline'), 'Starline'),
@@ -48,10 +48,10 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
   GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
   JackpotJodi: PlaceholderScreen, // JackpotJodi
-  SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
-  SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
-  DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline
-  TripalPanaStarline: PlaceholderScreen, // TripalPanaStarline
+  SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
+  SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
+  DoublePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'DoublePanaStarline'),
+  TripalPanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'TripalPanaStarline'),
   SingleDigit: lazyScreen(() => import('../../screens/games/main/SingleDigitGame'), 'SingleDigitGame'),
   SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
   SingleDigitBulk: lazyScreen(() => import('../../screens/games/main/SingleDigitBulk'), 'SingleDigitBulk'),
@@ -71,15 +71,15 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   DigitsBasedJodi: lazyScreen(() => import('../../screens/games/main/DigitsBasedJodi'), 'DigitsBasedJodi'),
   OddEven: lazyScreen(() => import('../../screens/games/main/OddEven'), 'OddEven'),
   TwoDigitsPanel: lazyScreen(() => import('../../screens/games/main/TwoDigitsPanel'), 'TwoDigitsPanel'),
-  HalfSangamA: PlaceholderScreen, // HalfSangamAGame
-  HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
-  FullSangam: PlaceholderScreen, // FullSangamBBoard
+  HalfSangamA: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamAGame'),
+  HalfSangamB: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamBBoard'),
+  FullSangam: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'FullSangamBBoard'),
   Notifications: PlaceholderScreen, // NotificationScreen
   GameRates: PlaceholderScreen, // GameRates (also on "Rates")
   Chart: lazyScreen(() => import('../../screens/charts/ChartList'), 'ChartList'),
   ChartDetails: lazyScreen(() => import('../../screens/charts/ChartDetails'), 'ChartDetails'),
   Settings: PlaceholderScreen, // Settings
-  QrScreen: PlaceholderScreen, // QrScreen
+  QrScreen: lazyScreen(() => import('../../screens/payments/QrScreen'), 'QrScreen'),
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
   Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
   Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
@@ -93,7 +93,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,
   Register: lazyScreen(() => import('../../screens/auth/RegisterPage'), 'RegisterPage'),
-  PaymentWebView: PlaceholderScreen, // PaymentWebView
+  PaymentWebView: lazyScreen(() => import('../../screens/payments/PaymentWebView'), 'PaymentWebView'),
 };
 
 /** The sign-in stack draws the very same screens as the main stack under these five names. */

@@ -13,6 +13,7 @@ import {
   addRefusalMessage,
   checkSubmission,
   hasSession,
+  mainMarketRequest,
   readRowCap,
   sessionPickerSetup,
   totalPoints as sumPoints,
@@ -42,6 +43,13 @@ const closedDialog: BoardDialog = { visible: false, type: 'success', title: '', 
 export interface BetBoardOptions {
   /** The list holds more rows than `max_single_ank`: the board shows its own refusal. */
   onRowCapExceeded?: (cap: number) => void;
+  /** `min_batting_rate` from somewhere other than the route (a polled settings record). */
+  minBattingRate?: unknown;
+  /**
+   * The board's own cut-off test, run first on an add and first on a confirmed submission (and on the
+   * footer's SUBMIT with `closingCheckAtSubmitPress`); false stops the step, the test having said why.
+   */
+  closingCheck?: () => boolean;
 }
 
 export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
@@ -81,11 +89,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   routeParams: unknown,
   options: BetBoardOptions = {},
 ): BetBoard<R, I, T> {
-  const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
+  const readParams = config.readParams ?? readBoardParams;
+  const params = useMemo(() => readParams(routeParams), [readParams, routeParams]);
   const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
-  const withSession = hasSession(config.code);
+  // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
+  const withSession = config.request === mainMarketRequest && hasSession(config.code);
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
@@ -129,9 +139,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const add = (input: I): boolean => {
     if (inputsLocked) return false;
+    if (options.closingCheck && !options.closingCheck()) return false;
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
-      minBattingRate: params.min_batting_rate,
+      minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
     });
     if (!result.ok) {
       notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
@@ -148,17 +159,20 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     [setList],
   );
 
-  const send = async (sent: readonly R[]): Promise<BidOutcome> => {
+  // `posted` is false when the request never went out (no credentials, an unreadable store, a body that
+  // cannot be built): the rows were not sent, so they stay for another try.
+  const send = async (sent: readonly R[]): Promise<{ outcome: BidOutcome; posted: boolean }> => {
+    const unsent = (error: unknown) => ({ outcome: { kind: 'failed', error } as const, posted: false });
     let email: string | null;
     let token: string | null;
     try {
       email = await keyValueStore.getItem('email');
       token = await getAccessToken();
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
     if (config.credentialsRequired !== undefined && (!email || !token)) {
-      return { kind: 'failed', error: new Error(config.credentialsRequired) };
+      return unsent(new Error(config.credentialsRequired));
     }
     const { request } = config;
     let body: unknown;
@@ -173,11 +187,12 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
         lines: sent.map(config.lineOf),
       });
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
-    return postBids(request.path, body, request.isPlaced, {
+    const outcome = await postBids(request.path, body, request.isPlaced, {
       bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
     });
+    return { outcome, posted: true };
   };
 
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
@@ -195,6 +210,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const submit = async () => {
     if (inFlight.current) return;
+    if (options.closingCheck && !options.closingCheck()) return;
     const sent = rowsRef.current;
     const refusal = checkSubmission({
       rowCount: sent.length,
@@ -216,10 +232,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     inFlight.current = true;
     setSubmitting(true);
     try {
-      const outcome = await send(sent);
+      const { outcome, posted } = await send(sent);
       showDialog(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
-      if (outcome.kind === 'placed' || config.clearAfter === 'anyOutcome') {
+      if (outcome.kind === 'placed' || (config.clearAfter === 'anyOutcome' && posted)) {
         setList(settleSentRows(rowsRef.current, sent));
       }
     } finally {
@@ -230,6 +246,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const pressSubmit = () => {
     if (inFlight.current) return;
+    if (config.closingCheckAtSubmitPress && options.closingCheck && !options.closingCheck()) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
       return;

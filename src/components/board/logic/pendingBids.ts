@@ -97,7 +97,13 @@ export type AddErrorKey =
   | 'noMatchError'
   | 'noPannaError'
   | 'invalidMotorError'
-  | 'allCombinationsAdded';
+  | 'allCombinationsAdded'
+  | 'fillAllFieldsError'
+  | 'invalidOpenDigit'
+  | 'invalidOpenPana'
+  | 'invalidCloseDigit'
+  | 'invalidClosePana'
+  | 'sangamExistsError';
 
 /** A refusal shows as an error unless its `tone` says it is only news (nothing new to add). */
 export type AddRefusal =
