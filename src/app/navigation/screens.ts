@@ -46,7 +46,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
-  GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
+  GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
   JackpotJodi: PlaceholderScreen, // JackpotJodi
   SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
   SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
@@ -76,8 +76,8 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FullSangam: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'FullSangamBBoard'),
   Notifications: lazyScreen(() => import('../../screens/help/NotificationScreen'), 'NotificationScreen'),
   GameRates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
-  Chart: PlaceholderScreen, // Chart
-  ChartDetails: PlaceholderScreen, // ChartDetails
+  Chart: lazyScreen(() => import('../../screens/charts/ChartList'), 'ChartList'),
+  ChartDetails: lazyScreen(() => import('../../screens/charts/ChartDetails'), 'ChartDetails'),
   Settings: lazyScreen(() => import('../../screens/help/Settings'), 'Settings'),
   QrScreen: lazyScreen(() => import('../../screens/payments/QrScreen'), 'QrScreen'),
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
@@ -86,9 +86,9 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
   LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
   HowToPlay: lazyScreen(() => import('../../screens/help/HowToPlay'), 'HowToPlay'),
-  StartLineCharts: PlaceholderScreen, // StarlineResultChart
+  StartLineCharts: lazyScreen(() => import('../../screens/charts/StarlineResultChart'), 'StarlineResultChart'),
   Rates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
-  JackpotChart: PlaceholderScreen, // JackpotChart
+  JackpotChart: lazyScreen(() => import('../../screens/charts/JackpotChart'), 'JackpotChart'),
   ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,

@@ -2,8 +2,9 @@
 // the screen's own controls, and a list that is a spinner, an error with a retry, an empty day or cards.
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorView, LoadingView } from '../../../components/LoadStates';
 import { ScreenLanguageModal, type LanguageModalTexts } from '../../../components/LanguageModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { pickTable } from '../../../i18n/translations';
@@ -55,20 +56,16 @@ export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFramePro
 
   let body: ReactNode;
   if (load.loading) {
-    body = loadingView ?? (
-      <View style={styles.center} testID="history-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+    body = loadingView ?? <LoadingView colors={colors} testID="history-loading" />;
   } else if (load.failed) {
     body = (
-      <View style={styles.center} testID="history-error">
-        <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-        <Text style={styles.errorText}>{props.errorText ?? texts.failed}</Text>
-        <Pressable accessibilityRole="button" onPress={load.reload} style={styles.retry}>
-          <Text style={styles.retryText}>{texts.retry}</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        colors={colors}
+        text={props.errorText ?? texts.failed}
+        retryText={texts.retry}
+        onRetry={load.reload}
+        testID="history-error"
+      />
     );
   } else {
     body = (
@@ -185,16 +182,6 @@ const styles = StyleSheet.create({
   },
   dayText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: colors.text },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 12, fontSize: 15, color: colors.text, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   list: { padding: 12, paddingBottom: 120 },
   emptyCard: { backgroundColor: colors.surface, borderRadius: 12, padding: 20, alignItems: 'center' },
   emptyText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
