@@ -5,7 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, theBidRequest } from './bidRoad';
+import { MARKET, signInDemo, theBidRequest } from './bidRoad';
 import { startHarness, type Harness } from './harness';
 
 const GALI_BID = '/api/GaliDisawarbid/addBid';
@@ -23,13 +23,13 @@ beforeEach(() => h.ctx.reset());
 
 /** Lake View (opens 09:00:00AM) from the Gali Desawar lobby, then the menu's `card`. */
 async function openGaliBoard(page: Page, card: string): Promise<void> {
-  await page.getByText('GALIDISAWAR', { exact: true }).click();
+  await page.getByText('GALIDISAWAR', { exact: true }).click({ timeout: 30_000 });
   await page.getByTestId('gali-Lake View').getByRole('button', { name: 'play' }).click();
   await page.getByTestId('gali-bazar').getByLabel(card, { exact: true }).click();
 }
 
 test('a Gali Desawar jodi bid goes out as jodi elements of the market and debits the wallet', async () => {
-  const { page, pageErrors, demo, startBalance } = await signIn(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
   await openGaliBoard(page, 'Jodi');
   await page.getByText('Lake View - Jodi - 09:00:00AM', { exact: true }).waitFor();
   for (const [jodi, points] of [
@@ -71,7 +71,7 @@ test('a Gali Desawar jodi bid goes out as jodi elements of the market and debits
 });
 
 test('a Gali Desawar left-digit bid goes out at once, as digit elements of the open session', async () => {
-  const { page, pageErrors, demo, startBalance } = await signIn(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
   await openGaliBoard(page, 'Left Digits');
   await page.getByText('Left Digit • 09:00:00AM', { exact: true }).waitFor();
   await page.getByLabel('digit', { exact: true }).fill('3');
@@ -100,20 +100,22 @@ test('a Gali Desawar left-digit bid goes out at once, as digit elements of the o
 });
 
 test('a Jackpot jodi bid goes out with its body and elements and the Jackpot success text', async () => {
-  const { page, pageErrors, demo, startBalance } = await signIn(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+  const play = `play ${MARKET.toUpperCase()}`;
+  await page.getByLabel(play, { exact: true }).waitFor({ timeout: 30_000 });
   // No screen opens the Jackpot lobby: the test opens it with the home screen's own navigation.
-  await page.evaluate(() => {
+  await page.evaluate((label) => {
     type Fiber = {
       memoizedProps?: { navigation?: { navigate?: (route: string) => void } };
       return: Fiber | null;
     };
-    const node = document.querySelector('[aria-label="play SUNRISE MORNING"]');
+    const node = document.querySelector(`[aria-label="${label}"]`);
     const fiberKey = node && Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
     let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] as Fiber | null) : null;
     while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
     if (!fiber) throw new Error('the home screen has no navigation');
     fiber.memoizedProps!.navigation!.navigate!('Jackpot');
-  });
+  }, play);
   await page.getByTestId('jackpot-jp-01').getByText('PLAY', { exact: true }).click();
   await page.getByLabel('Jodi', { exact: true }).click();
   await page.getByText('Jackpot Gold - 10:00:00AM', { exact: true }).waitFor();

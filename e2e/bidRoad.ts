@@ -19,29 +19,29 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-export type SignedIn = Omit<OpenBoard, 'chip'>;
-
-/** The demo player signs in at the stand-in's fixed start, 08:00 in India, and the home screen lists the markets. */
-export async function signIn(h: Harness): Promise<SignedIn> {
+/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
+/** Signs the returning demo player in through the sign-in screen; the balance is the one before any bid. */
+export async function signInDemo(
+  h: Harness,
+): Promise<{ page: Page; pageErrors: Error[]; demo: UserRecord; startBalance: number }> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
   const { page, pageErrors } = await h.newPage();
-  // A returning player: the first-run language chooser has been answered.
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
   await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
   await page.getByPlaceholder('Password').fill(DEMO.password);
   await page.getByText('LOGIN', { exact: true }).click();
-
-  await page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true }).waitFor({ timeout: 30_000 });
   return { page, pageErrors, demo, startBalance };
 }
 
-/** Opens `board` of the main market while both sessions still take bets. */
 export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
-  const { page, pageErrors, demo, startBalance } = await signIn(h);
-  await page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true }).click();
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+
+  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
+  await play.waitFor({ timeout: 30_000 });
+  await play.click();
   await page.getByLabel(board, { exact: true }).click();
 
   const chip = page.getByLabel('wallet balance', { exact: true });

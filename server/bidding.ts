@@ -1,7 +1,8 @@
 // The checks every bid endpoint makes, and the one way a checked batch is placed. An endpoint reads its
 // body into a batch with the readers below (each refusal is a message), then hands it to `placeBids`,
-// which answers 401 without a valid bearer, 400 with the message for a refused batch or a wallet that
-// cannot carry it, and otherwise stores the batch and debits its total once.
+// which answers 401 without a valid bearer, 403 for a body that names another player, 400 with the
+// message for a refused batch or a wallet that cannot carry it, and otherwise stores the batch and debits
+// its total once.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { codeError, type CodeKind } from './bidCodes';
@@ -80,6 +81,11 @@ export async function placeBids<B extends Batch>(
   const userId = ctx.userIdOf(req);
   const user = userId ? findUserById(ctx, userId) : undefined;
   if (!user) return reply.status(401).send({ success: false, message: 'Unauthorized' });
+  // The body names its player by e-mail; a bearer may only place bids for itself.
+  const email = isRecord(req.body) ? req.body.email : undefined;
+  if (typeof email === 'string' && email.toLowerCase() !== user.email.toLowerCase()) {
+    return reply.status(403).send({ success: false, message: 'Forbidden' });
+  }
 
   const batch = steps.read(req.body);
   if (typeof batch === 'string') return reply.status(400).send({ success: false, message: batch });

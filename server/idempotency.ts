@@ -1,7 +1,8 @@
 // Requests whose outcome the app may not learn (a bid batch, a payment claim, a withdrawal) carry an
 // Idempotency-Key header. The first request with a key from one user is run and its answer kept; the same
 // key again from that user on the same endpoint gets that answer, status and body, without running again.
-// A key sent again with another body is refused with 422. Requests without the header run as usual.
+// A key sent again with another body is refused with 422; a server error keeps nothing. Requests without
+// the header run as usual.
 //
 //   app.post('/api/...', idempotent(ctx), handler)
 import { createHash } from 'node:crypto';
@@ -108,6 +109,11 @@ export function idempotent(ctx: ServerContext): RouteShorthandOptions {
       }
     },
     onSend: async (req, reply, payload) => {
+      // A server error stored nothing, so its key is freed and the same request may be sent again.
+      if (reply.statusCode >= 500) {
+        settle(req);
+        return payload;
+      }
       const contentType = reply.getHeader('content-type');
       settle(req, {
         status: reply.statusCode,

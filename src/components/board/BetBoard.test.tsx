@@ -8,6 +8,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { JodiBoard } from '../../screens/games/main/JodiBoards';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame, singlePanaBoard } from '../../screens/games/main/SinglePanaGame';
+import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
 import {
   addBid,
@@ -155,6 +156,16 @@ describe('a board that confirms first', () => {
       expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
     },
   );
+
+  it('an unreadable credential store sends nothing and keeps the list, which never went out', async () => {
+    jest.spyOn(protectedStore, 'getItem').mockRejectedValue(new Error('locked'));
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirmBids();
+    await waitForDialog('Error!', 'An error occurred while placing bids!');
+    expect(http.calls).toHaveLength(0);
+    expect(listed()).toEqual(['127']);
+  });
 
   it('sends one request however often SUBMIT is pressed while it is out', async () => {
     const replies = holdReplies();

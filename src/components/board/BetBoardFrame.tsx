@@ -34,6 +34,8 @@ export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts>
   children: ReactNode;
   /** Dialogs of the board's own, drawn over the content before the toast host. */
   overlays?: ReactNode;
+  /** Runs with the keyboard's dismissal on a tap outside any control (`dismissKeyboardOnTap`). */
+  onTapOutside?: () => void;
 }
 
 function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
@@ -51,6 +53,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
   children,
   overlays,
+  onTapOutside,
 }: BetBoardFrameProps<R, I, T>) {
   const { config, t, rows, withSession, submitting } = board;
   const insets = useContext(SafeAreaInsetsContext);
@@ -88,16 +91,27 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
 
   // Taps that no control takes end here; the list itself already dismisses on its own blank space.
   const tapOutside = config.dismissKeyboardOnTap
-    ? { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() }
+    ? {
+        onStartShouldSetResponder: () => true,
+        onResponderRelease: () => {
+          Keyboard.dismiss();
+          onTapOutside?.();
+        },
+      }
     : {};
+  const gameName = headerGameName(board.params.gameName);
 
   return (
     <View style={styles.root} {...tapOutside}>
       <ScreenHeader
         title={
-          config.headerTitle ? config.headerTitle(board.params, t) : headerGameName(board.params.gameName)
+          config.headerTitle
+            ? config.headerTitle(board.params, t)
+            : config.oneLineTitle
+              ? `${gameName} - ${t.title}`
+              : gameName
         }
-        subtitle={config.headerTitle ? undefined : t.title}
+        subtitle={config.headerTitle || config.oneLineTitle ? undefined : t.title}
         showWallet={config.walletChip ?? true}
         onLanguagePress={config.languageButton === false ? undefined : board.openLanguageModal}
         colors={boardColors}
@@ -165,7 +179,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           totalPoints={board.totalPoints}
           balance={board.walletBalance}
           codeTitle={config.codeTitle(t)}
-          showSession={withSession}
+          showSession={config.confirmShowsSession ?? withSession}
           submitDisabled={submitting}
         />
       ) : null}

@@ -33,6 +33,8 @@ export interface DigitFieldProps {
   /** Called once the text reaches `maxLength` (the boards move the focus on). */
   onFilled?: () => void;
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   editable?: boolean;
   accessibilityLabel: string;
@@ -46,6 +48,8 @@ export function DigitField({
   maxLength,
   onFilled,
   onSubmitEditing,
+  onFocus,
+  onBlur,
   returnKeyType = 'done',
   editable = true,
   accessibilityLabel,
@@ -65,6 +69,8 @@ export function DigitField({
       keyboardType="number-pad"
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      onFocus={onFocus}
+      onBlur={onBlur}
       // Keep the keyboard up when the submit key moves focus or adds; the board dismisses it itself.
       submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
       editable={editable}

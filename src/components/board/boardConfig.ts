@@ -60,8 +60,6 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   emptySubmitRefused?: boolean;
   /** "stored" (default): `appLanguage` read at mount. "event": English, then each "languageChanged". */
   languageSource?: 'stored' | 'event';
-  /** The header's wallet chip (default shown). */
-  walletChip?: boolean;
   /** The header's language button (default shown). */
   languageButton?: boolean;
   /** One title line of the board's own in place of the game over the title. */
@@ -86,8 +84,18 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   refusalWithoutMessage?: 'bidsError' | 'blank';
   /** A failure without a server message shows the failure's own text before falling back to `bidsError`. */
   failureShowsErrorText?: boolean;
-  /** When set, a submission without a stored e-mail or token fails with this text and sends nothing. */
+  /** When set, a submission without a stored e-mail or token fails with this text, sends nothing and keeps the list. */
   credentialsRequired?: string;
+  /** Reads the route's params; default: the main-market fields inside `state`. */
+  readParams?: (routeParams: unknown) => BoardParams;
+  /** The header's wallet chip (default shown). */
+  walletChip?: boolean;
+  /** One title line, "<game> - <title>", in place of the game over the title. */
+  oneLineTitle?: boolean;
+  /** The confirm table's session column; default: whether the board has a main-market session. */
+  confirmShowsSession?: boolean;
+  /** The footer's SUBMIT runs the board's cut-off check (`BetBoardOptions.closingCheck`) first. */
+  closingCheckAtSubmitPress?: boolean;
 }
 
 /** What a board declares: a main-market board may leave out its request, any other board names it. */

@@ -93,7 +93,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   routeParams: unknown,
   options: BetBoardOptions = {},
 ): BetBoard<R, I, T> {
-  const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
+  const readParams = config.readParams ?? readBoardParams;
+  const params = useMemo(() => readParams(routeParams), [readParams, routeParams]);
   const language = useScreenLanguage(config.texts as unknown as TextTables<T>, {
     source: config.languageSource,
   });
@@ -169,17 +170,20 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     [setList],
   );
 
-  const send = async (sent: readonly R[]): Promise<BidOutcome> => {
+  // `posted` is false when the request never went out (no credentials, an unreadable store, a body that
+  // cannot be built): the rows were not sent, so they stay for another try.
+  const send = async (sent: readonly R[]): Promise<{ outcome: BidOutcome; posted: boolean }> => {
+    const unsent = (error: unknown) => ({ outcome: { kind: 'failed', error } as const, posted: false });
     let email: string | null;
     let token: string | null;
     try {
       email = await keyValueStore.getItem('email');
       token = await getAccessToken();
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
     if (config.credentialsRequired !== undefined && (!email || !token)) {
-      return { kind: 'failed', error: new Error(config.credentialsRequired) };
+      return unsent(new Error(config.credentialsRequired));
     }
     const { request } = config;
     let body: unknown;
@@ -194,11 +198,12 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
         lines: sent.map(config.lineOf),
       });
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
-    return postBids(request.path, body, request.isPlaced, {
+    const outcome = await postBids(request.path, body, request.isPlaced, {
       bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
     });
+    return { outcome, posted: true };
   };
 
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
@@ -240,13 +245,14 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     inFlight.current = true;
     setSubmitting(true);
     try {
-      const outcome = await send(sent);
+      const { outcome, posted } = await send(sent);
       showResult(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
+      // Rows that never went out (the stored credentials could not be read) stay whatever the board says.
       const settles =
         outcome.kind === 'placed' ||
-        config.clearAfter === 'anyOutcome' ||
-        (config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
+        (posted && config.clearAfter === 'anyOutcome') ||
+        (posted && config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
       if (settles) {
         setList(settleSentRows(rowsRef.current, sent));
       }
@@ -258,6 +264,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const pressSubmit = () => {
     if (inFlight.current) return;
+    if (config.closingCheckAtSubmitPress && options.closingCheck && !options.closingCheck()) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
       else if (config.emptySubmitRefused)

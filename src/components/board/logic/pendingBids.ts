@@ -98,6 +98,12 @@ export type AddErrorKey =
   | 'noPannaError'
   | 'invalidMotorError'
   | 'allCombinationsAdded'
+  | 'fillAllFieldsError'
+  | 'invalidOpenDigit'
+  | 'invalidOpenPana'
+  | 'invalidCloseDigit'
+  | 'invalidClosePana'
+  | 'sangamExistsError'
   | 'fixedMinimumError'
   | 'walletLimitError';
 

@@ -9,6 +9,7 @@ export * from './panaBoards';
 export * from './panaTables';
 export * from './panelFamilies';
 export * from './redBracket';
+export * from './sangam';
 export * from './singleBoards';
 export * from './spDpTp';
 export * from './twoDigitsPanel';
