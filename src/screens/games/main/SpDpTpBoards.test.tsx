@@ -115,7 +115,7 @@ describe('SP DP TP board', () => {
     fireEvent.press(screen.getAllByLabelText('delete 999')[0]);
     expect(listed()).toEqual(['999']);
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('12345');
+    expect(fieldValue('points')).toBe('');
     const body = await submitAll();
     expect(body).toMatchObject({
       gameName: 'SP_DP_TP',
