@@ -47,7 +47,10 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   fallbackGameName?: string;
   /** "confirm": SUBMIT opens `ConfirmSubmitModal`, whose SUBMIT posts. "direct": SUBMIT posts at once. */
   submitFlow: 'confirm' | 'direct';
-  /** Which outcomes settle the sent rows out of the list: any reply or failure, or a success only. */
+  /**
+   * Which outcomes settle the sent rows out of the list: any reply or failure, or a success only. An
+   * unclear outcome (time-out, dropped connection, unreadable reply) never does: the rows go again as sent.
+   */
   clearAfter: 'anyOutcome' | 'success';
   /** The row cap `max_single_ank`, tested before or after the balance. */
   rowCap?: 'beforeBalance' | 'afterBalance';

@@ -102,27 +102,16 @@ export function ChoiceSpDpTp({ route }: MainScreenProps<'ChoiceSpDpTp'>) {
       </InputRow>
       <InputRow label={t.enterDigits}>
         <View style={styles.boxes}>
-          <DigitBox
-            ref={firstRef}
-            name={boxNames[0]}
-            value={boxes[0]}
-            onDigit={(digit) => setBox(0, digit)}
-            onType={(text) => moveOn(0, text)}
-          />
-          <DigitBox
-            ref={secondRef}
-            name={boxNames[1]}
-            value={boxes[1]}
-            onDigit={(digit) => setBox(1, digit)}
-            onType={(text) => moveOn(1, text)}
-          />
-          <DigitBox
-            ref={thirdRef}
-            name={boxNames[2]}
-            value={boxes[2]}
-            onDigit={(digit) => setBox(2, digit)}
-            onType={(text) => moveOn(2, text)}
-          />
+          {boxNames.map((name, index) => (
+            <DigitBox
+              key={name}
+              ref={index === 0 ? firstRef : index === 1 ? secondRef : thirdRef}
+              name={name}
+              value={boxes[index]}
+              onDigit={(digit) => setBox(index, digit)}
+              onType={(text) => moveOn(index, text)}
+            />
+          ))}
         </View>
       </InputRow>
       <InputRow label={t.enterPoints}>

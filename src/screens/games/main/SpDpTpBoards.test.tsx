@@ -153,6 +153,24 @@ describe('choice SP DP TP board', () => {
     expect(kinds.every(isOn)).toBe(true);
   });
 
+  it('a box takes one digit and refuses anything else whole', async () => {
+    await renderBoard(ChoiceSpDpTp, openMarket);
+    type('first digit', '4');
+    type('first digit', '45');
+    type('second digit', 'x');
+    type('third digit', '١');
+    expect([fieldValue('first digit'), fieldValue('second digit'), fieldValue('third digit')]).toEqual([
+      '4',
+      '',
+      '',
+    ]);
+    expect(toasts().map((t) => t.text1)).toEqual([
+      'Too many digits',
+      'Enter digits only',
+      'Enter digits only',
+    ]);
+  });
+
   it('lists an accepted panna with its kinds, clears the boxes and the kinds, and sends points as a number', async () => {
     await renderBoard(ChoiceSpDpTp, { ...openMarket, gameName: undefined, min_batting_rate: 10 });
     kind('SP');
