@@ -2,7 +2,6 @@
 // checks, in-flight lock and result dialog, and the screen's language.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-
 import { isAxiosError } from 'axios';
 
 import { postBids, type BidOutcome } from '../../api/bids';
