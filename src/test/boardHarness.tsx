@@ -1,11 +1,12 @@
 // Test helpers for the bet boards: render a board with route params, drive its inputs, answer its POST.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { protectedStore } from '../platform/protectedStore';
-import { http, type HttpReply } from './httpMock';
+import { http, type HttpHandler, type HttpReply } from './httpMock';
 
 export const BID_PATH = '/api/bid/addBid';
 export const PLACED = { status: 200, data: { message: 'Bids placed successfully!' } };
@@ -145,6 +146,22 @@ export function holdReplies(): { release: (reply?: HttpReply) => void } {
       release = resolve;
     });
   return { release: (reply = PLACED) => release(reply) };
+}
+
+/** A request that never reached the server: a clear failure, nothing can have been stored. */
+export function refuseConnection(): never {
+  throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+}
+export const connectionRefused: HttpHandler = () => refuseConnection();
+
+/** A connection that drops once the request went out: the server may have stored the bids. */
+export const connectionDropped: HttpHandler = () => {
+  throw new Error('offline');
+};
+
+/** The Idempotency-Key of each bid request, in order. */
+export function bidKeys(): unknown[] {
+  return http.to(BID_PATH).map((call) => call.headers['Idempotency-Key']);
 }
 
 export function bodies(): Record<string, unknown>[] {

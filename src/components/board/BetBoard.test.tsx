@@ -3,19 +3,23 @@
 // first, list emptied after any reply), the single digit board (posts at once, emptied after a success) and
 // the jodi board (no session, closed after the market's open time).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { JodiBoard } from '../../screens/games/main/JodiBoards';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
 import { SinglePanaGame, singlePanaBoard } from '../../screens/games/main/SinglePanaGame';
 import { protectedStore } from '../../platform/protectedStore';
-import { http } from '../../test/httpMock';
+import { http, type HttpHandler } from '../../test/httpMock';
 import {
   addBid,
   BID_PATH,
+  bidKeys,
   bodies,
   clockAt,
   confirmBids,
+  connectionDropped,
+  connectionRefused,
+  fieldValue,
   holdReplies,
   listed,
   mockWallet,
@@ -136,13 +140,7 @@ describe('a board that confirms first', () => {
       () => ({ status: 500, data: {} }),
       'An error occurred while placing bids!',
     ],
-    [
-      'a dropped connection',
-      () => {
-        throw new Error('offline');
-      },
-      'An error occurred while placing bids!',
-    ],
+    ['a refused connection', connectionRefused, 'An error occurred while placing bids!'],
   ])(
     '%s shows "Error!" with its text, empties the list and fetches no balance',
     async (_, handler, message) => {
@@ -227,13 +225,7 @@ describe('a board that posts at once', () => {
 
   it.each([
     ['another message', () => ({ status: 200, data: { message: 'Market closed' } }), 'Market closed'],
-    [
-      'a dropped connection',
-      () => {
-        throw new Error('offline');
-      },
-      'An error occurred while placing bids!',
-    ],
+    ['a refused connection', connectionRefused, 'An error occurred while placing bids!'],
   ])('leaves the list as it was after %s', async (_, handler, message) => {
     http.handler = handler;
     await renderBoard(SingleDigitGame, capped);
@@ -277,13 +269,7 @@ describe('a submission after a failed one', () => {
   const failures = [
     ['a refusal', () => ({ status: 200, data: { message: 'Market closed' } }), 'Market closed'],
     ['an error status', () => ({ status: 500, data: {} }), 'An error occurred while placing bids!'],
-    [
-      'a dropped connection',
-      () => {
-        throw new Error('offline');
-      },
-      'An error occurred while placing bids!',
-    ],
+    ['a refused connection', connectionRefused, 'An error occurred while placing bids!'],
   ] as const;
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
@@ -432,5 +418,139 @@ describe('a board that names its own request', () => {
       bids: [{ digit: '127', points: 10 }],
     });
     expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(title === 'Success!' ? 1 : 0);
+  });
+});
+
+describe('an unclear outcome', () => {
+  const UNCLEAR = 'We could not confirm your bids. Check My Bids or your wallet before sending them again.';
+  const neverAnswers = () => new Promise<never>(() => {});
+  const unclear = [
+    ['a dropped connection', connectionDropped],
+    ['a success reply that is not JSON', () => ({ status: 200, data: '{"message":"Bids pla' })],
+    ['no answer within the write limit', neverAnswers],
+  ] as const;
+  const boards = [
+    ['confirm first', SinglePanaGame, () => addPana('127', '10'), ['127'], confirmBids],
+    [
+      'posting at once',
+      SingleDigitGame,
+      () => addDigits(['3'], '10'),
+      ['3'],
+      () => fireEvent.press(footerSubmit()),
+    ],
+  ] as const;
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  async function failUnclear(handler: HttpHandler, submit: () => void) {
+    http.handler = handler;
+    submit();
+    if (handler === neverAnswers) await act(() => jest.advanceTimersByTimeAsync(30000));
+    await waitForDialog('Error!', UNCLEAR);
+    press('OK');
+  }
+
+  describe.each(boards)('%s', (_, Board, addOne, codes, submit) => {
+    it.each(unclear)(
+      'after %s: the outcome is unknown, the balance is fetched, the rows stay and go again with their key',
+      async (_label, handler) => {
+        // Only the time limit's timer is fake; the modal's animation frames run as usual.
+        if (handler === neverAnswers) {
+          jest.useFakeTimers({
+            doNotFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setImmediate'],
+          });
+        }
+        await renderBoard(Board, openMarket);
+        addOne();
+        await failUnclear(handler, submit);
+        expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+        expect(listed()).toEqual(codes);
+        expect(screen.queryByText('An error occurred while placing bids!')).toBeNull();
+
+        http.handler = () => PLACED;
+        submit();
+        await waitForDialog('Success!', 'Bids placed successfully!');
+        const [first, again] = bidKeys();
+        expect(first).toMatch(/^[0-9a-f]{32}$/);
+        expect(again).toBe(first);
+        expect(listed()).toEqual([]);
+      },
+    );
+  });
+
+  it('a changed batch, and one after an answered refusal, go out with new keys', async () => {
+    await renderBoard(SingleDigitGame, openMarket);
+    addDigits(['3'], '10');
+    await failUnclear(connectionDropped, () => fireEvent.press(footerSubmit()));
+    addDigits(['4'], '10');
+    await failUnclear(connectionDropped, () => fireEvent.press(footerSubmit()));
+    fireEvent.press(screen.getByLabelText('delete 4'));
+    // The first batch again, unchanged: its key again; the server refuses it.
+    http.handler = () => ({ status: 200, data: { message: 'Market closed' } });
+    fireEvent.press(footerSubmit());
+    await waitForDialog('Error!', 'Market closed');
+    press('OK');
+    http.handler = () => PLACED;
+    fireEvent.press(footerSubmit());
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    const [first, changed, same, afterRefusal] = bidKeys();
+    expect(new Set([first, changed, afterRefusal]).size).toBe(3);
+    expect(same).toBe(first);
+  });
+
+  it('speaks Hindi on a Hindi board', async () => {
+    await AsyncStorage.setItem('appLanguage', 'hi');
+    http.handler = connectionDropped;
+    await renderBoard(SinglePanaGame, openMarket);
+    addBid('pana', '127', '10', 'बोली लगाएं');
+    confirmBids();
+    await waitForDialog('त्रुटि!', 'हम आपकी बोलियों की पुष्टि नहीं कर सके। दोबारा भेजने से पहले मेरी बोलियाँ या वॉलेट देखें।');
+  });
+});
+
+describe('the fields take numbers as typed', () => {
+  const BLOCK = String.fromCodePoint(0x1f600);
+  // field, text typed over what the field holds, what it holds then, the toast (none: taken)
+  const cases = [
+    ['points', '10.00', '7', 'Enter whole points only'],
+    ['points', '1.5', '7', 'Enter whole points only'],
+    ['points', '1,000', '7', 'Enter whole points only'],
+    ['points', ' 12 ', '12', null],
+    ['points', '0050', '0050', null],
+    ['points', '12345678901234567', '7', 'Too many digits'],
+    ['points', '123456', '7', 'Too many digits'],
+    ['points', '12abc', '7', 'Enter whole points only'],
+    ['points', `1${BLOCK}2`, '7', 'Enter whole points only'],
+    ['points', '١٢', '7', 'Enter whole points only'],
+    ['points', '１２', '7', 'Enter whole points only'],
+    ['pana', '1.5', '1', 'Enter digits only'],
+    ['pana', ' 127 ', '127', null],
+    ['pana', '1234567890123456', '1', 'Too many digits'],
+    ['pana', '1a2', '1', 'Enter digits only'],
+    ['pana', '١٢٧', '1', 'Enter digits only'],
+    ['pana', '１２７', '1', 'Enter digits only'],
+  ] as const;
+
+  it.each(cases)('%s: %j leaves %j', async (field, typed, held, toast) => {
+    await renderBoard(SinglePanaGame, openMarket);
+    type(field, field === 'points' ? '7' : '1');
+    type(field, typed);
+    expect(fieldValue(field)).toBe(held);
+    expect(toasts()).toEqual(toast ? [{ type: 'error', text1: toast }] : []);
+  });
+
+  it('an uncapped points field takes any number of digits, and refuses a point as a capped one does', async () => {
+    await renderBoard(SingleDigitGame, openMarket);
+    type('points', '12345678901234567');
+    expect(fieldValue('points')).toBe('12345678901234567');
+    type('points', '10.00');
+    expect(fieldValue('points')).toBe('12345678901234567');
+    expect(toasts()).toEqual([{ type: 'error', text1: 'Enter whole points only' }]);
+  });
+
+  it('a Hindi board says why in Hindi', async () => {
+    await AsyncStorage.setItem('appLanguage', 'hi');
+    await renderBoard(SinglePanaGame, openMarket);
+    type('points', '10.00');
+    expect(toasts()).toEqual([{ type: 'error', text1: 'केवल पूर्ण अंक दर्ज करें' }]);
   });
 });

@@ -22,7 +22,7 @@ import { boardColors } from './boardColors';
 import { headerGameName } from './boardParams';
 import type { BoardTexts } from './boardTexts';
 import { ConfirmSubmitModal } from './ConfirmSubmitModal';
-import { InputRow } from './BoardInputs';
+import { InputRow, TypedRefusalContext } from './BoardInputs';
 import { NoticeDialog } from './NoticeDialog';
 import { BidListHeader, renderBidItem } from './renderBidItem';
 import { SessionPicker } from './SessionPicker';
@@ -85,7 +85,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           />
         </InputRow>
       ) : null}
-      {children}
+      <TypedRefusalContext.Provider value={board.refuseTyped}>{children}</TypedRefusalContext.Provider>
     </View>
   );
 
@@ -183,7 +183,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           submitDisabled={submitting}
         />
       ) : null}
-      {overlays}
+      <TypedRefusalContext.Provider value={board.refuseTyped}>{overlays}</TypedRefusalContext.Provider>
       <ToastHost />
     </View>
   );

@@ -1,10 +1,35 @@
 // The input pieces the boards compose in their card: a labelled row, digit-only fields, the add button
 // and the square digit buttons.
-import type { ReactNode, Ref } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { digitsOnly, POINTS_MAX_LENGTH } from './logic';
+import { decideTypedDigits, type DigitsRefusal } from '../inputs/typedDigits';
+import { POINTS_MAX_LENGTH } from './logic';
 import { boardColors } from './boardColors';
+import type { TypedField } from './useBetBoard';
+
+/** Says why a field refused a keystroke or paste; `BetBoardFrame` provides the board's. */
+export const TypedRefusalContext = createContext<(reason: DigitsRefusal, field: TypedField) => void>(
+  () => {},
+);
+
+/**
+ * The change handler of a digits field: a text whose meaning as a number would change (a point, a
+ * separator, letters, more digits than `cap`) leaves the field as it was, and the board says why.
+ */
+export function useTypedDigits(
+  field: TypedField,
+  cap: number | undefined,
+  value: string,
+  accept: (digits: string) => void,
+): (text: string) => void {
+  const refuse = useContext(TypedRefusalContext);
+  return (text) => {
+    const decision = decideTypedDigits(value, text, cap ?? Infinity);
+    if (decision.accepted) accept(decision.value);
+    else refuse(decision.reason, field);
+  };
+}
 
 export function InputRow({
   label,
@@ -25,11 +50,13 @@ export function InputRow({
 
 export interface DigitFieldProps {
   value: string;
-  /** Gets the text with every non-digit dropped and cut to `maxLength`. */
+  /** Gets the text as typed, blanks around it trimmed, when it holds only digits and no more than the cap. */
   onChange: (digits: string) => void;
   placeholder: string;
   /** Undefined: no cap. */
   maxLength?: number;
+  /** What the field holds, for the words of a refusal; default a code. */
+  field?: TypedField;
   /** Called once the text reaches `maxLength` (the boards move the focus on). */
   onFilled?: () => void;
   onSubmitEditing?: () => void;
@@ -46,6 +73,7 @@ export function DigitField({
   onChange,
   placeholder,
   maxLength,
+  field = 'code',
   onFilled,
   onSubmitEditing,
   onFocus,
@@ -55,15 +83,15 @@ export function DigitField({
   accessibilityLabel,
   ref,
 }: DigitFieldProps) {
+  const onChangeText = useTypedDigits(field, maxLength, value, (digits) => {
+    onChange(digits);
+    if (maxLength !== undefined && digits.length === maxLength) onFilled?.();
+  });
   return (
     <TextInput
       ref={ref}
       value={value}
-      onChangeText={(text) => {
-        const digits = digitsOnly(text, maxLength);
-        onChange(digits);
-        if (maxLength !== undefined && digits.length === maxLength) onFilled?.();
-      }}
+      onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={boardColors.textSecondary}
       keyboardType="number-pad"
@@ -80,7 +108,10 @@ export function DigitField({
   );
 }
 
-export type PointsFieldProps = Omit<DigitFieldProps, 'placeholder' | 'maxLength' | 'accessibilityLabel'> & {
+export type PointsFieldProps = Omit<
+  DigitFieldProps,
+  'placeholder' | 'maxLength' | 'accessibilityLabel' | 'field'
+> & {
   /** Default "e.g. 100". */
   placeholder?: string;
   /** Default 5 digits; null: no cap. */
@@ -98,6 +129,7 @@ export function PointsField({
       {...props}
       placeholder={placeholder}
       maxLength={maxLength ?? undefined}
+      field="points"
       accessibilityLabel="points"
     />
   );

@@ -51,7 +51,8 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   submitFlow: 'confirm' | 'direct';
   /**
    * Which outcomes settle the sent rows out of the list: any reply or failure, a success only, or a
-   * success or a failure (a refusing reply keeps them).
+   * success or a failure (a refusing reply keeps them). An unclear outcome (time-out, dropped
+   * connection, unreadable reply) never does: the rows go again as sent.
    */
   clearAfter: 'anyOutcome' | 'success' | 'successOrFailure';
   /** false: the submission is not tested against the wallet balance (the server decides). */

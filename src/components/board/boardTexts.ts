@@ -26,6 +26,11 @@ const sharedEn = {
   availableBalance: 'Available Balance',
   srNo: 'Sr. No.',
   amount: 'Amount',
+  // Beyond the table every board shares: the unclear outcome of a submission, and typed text refused.
+  bidsUnclear: 'We could not confirm your bids. Check My Bids or your wallet before sending them again.',
+  wholePointsError: 'Enter whole points only',
+  digitsOnlyError: 'Enter digits only',
+  tooManyDigitsError: 'Too many digits',
 } as const;
 
 const sharedHi: TextShape<typeof sharedEn> = {
@@ -52,9 +57,13 @@ const sharedHi: TextShape<typeof sharedEn> = {
   availableBalance: 'उपलब्ध बैलेंस',
   srNo: 'क्र.सं.',
   amount: 'राशि',
+  bidsUnclear: 'हम आपकी बोलियों की पुष्टि नहीं कर सके। दोबारा भेजने से पहले मेरी बोलियाँ या वॉलेट देखें।',
+  wholePointsError: 'केवल पूर्ण अंक दर्ज करें',
+  digitsOnlyError: 'केवल अंक दर्ज करें',
+  tooManyDigitsError: 'बहुत अधिक अंक',
 };
 
-/** The 23 keys that every board's table holds, in both languages. */
+/** The keys that every board's table holds, in both languages. */
 export const boardTranslations: TextTables<typeof sharedEn> = defineTexts(sharedEn, sharedHi);
 
 const sessionEn = { selectGameType: 'Select Session', type: 'Session' } as const;

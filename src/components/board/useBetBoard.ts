@@ -2,9 +2,12 @@
 // checks, in-flight lock and result dialog, and the screen's language.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import { isAxiosError } from 'axios';
 
 import { postBids, type BidOutcome } from '../../api/bids';
 import { apiErrorMessage } from '../../api/apiClient';
+import { newIdempotencyKey } from '../../api/idempotency';
+import type { DigitsRefusal } from '../inputs/typedDigits';
 import { useWallet } from '../../context/WalletContext';
 import type { TextTables } from '../../i18n/translations';
 import { useScreenLanguage, type ScreenLanguage } from '../../i18n/useScreenLanguage';
@@ -86,6 +89,24 @@ export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends O
   dialog: BoardDialog;
   showDialog: (dialog: Omit<BoardDialog, 'visible'>) => void;
   closeDialog: () => void;
+  /** A field refused what was typed into it: says why, as the board's add refusals do. */
+  refuseTyped: (reason: DigitsRefusal, field: TypedField) => void;
+}
+
+/** What a digits field of a board holds: the points, or a code (digit, pana, jodi). */
+export type TypedField = 'points' | 'code';
+
+/** The words of a refused keystroke or paste. */
+export function typedRefusalText(t: BoardTexts, reason: DigitsRefusal, field: TypedField): string {
+  if (reason === 'tooLong') return t.tooManyDigitsError;
+  return field === 'points' ? t.wholePointsError : t.digitsOnlyError;
+}
+
+// Whether the server answered the submission, so the same rows sent after it are a new batch. A failure
+// before anything was sent keeps the key of a batch whose outcome is unknown.
+function serverAnswered(outcome: BidOutcome): boolean {
+  if (outcome.kind === 'placed' || outcome.kind === 'refused') return true;
+  return outcome.kind === 'failed' && isAxiosError(outcome.error) && outcome.error.response !== undefined;
 }
 
 export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
@@ -115,6 +136,9 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   // The list as of the last change, for steps that run after an await; every change goes through setList.
   const rowsRef = useRef<readonly R[]>([]);
   const inFlight = useRef(false);
+  // The keys of the batches whose outcome is unknown, by their lines: the same lines go out again with the
+  // same key, however the list changed in between.
+  const unclearKeys = useRef(new Map<string, string>());
   const textsRef = useRef(t);
   // The reply may land after a language switch: its dialog speaks the language then in force.
   useEffect(() => {
@@ -172,7 +196,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   // `posted` is false when the request never went out (no credentials, an unreadable store, a body that
   // cannot be built): the rows were not sent, so they stay for another try.
-  const send = async (sent: readonly R[]): Promise<{ outcome: BidOutcome; posted: boolean }> => {
+  const send = async (
+    sent: readonly R[],
+    idempotencyKey: string,
+  ): Promise<{ outcome: BidOutcome; posted: boolean }> => {
     const unsent = (error: unknown) => ({ outcome: { kind: 'failed', error } as const, posted: false });
     let email: string | null;
     let token: string | null;
@@ -202,6 +229,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     }
     const outcome = await postBids(request.path, body, request.isPlaced, {
       bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
+      idempotencyKey,
     });
     return { outcome, posted: true };
   };
@@ -209,6 +237,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
     if (outcome.kind === 'placed')
       return { type: 'success', title: texts.successTitle, message: texts.bidsSuccess };
+    if (outcome.kind === 'unclear')
+      return { type: 'error', title: texts.errorTitle, message: texts.bidsUnclear };
     if (outcome.kind === 'refused') {
       const blank = config.refusalWithoutMessage === 'blank';
       const message = typeof outcome.message === 'string' ? outcome.message : blank ? '' : texts.bidsError;
@@ -244,15 +274,25 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     }
     inFlight.current = true;
     setSubmitting(true);
+    const lines = JSON.stringify(sent.map(config.lineOf));
+    const key = unclearKeys.current.get(lines) ?? newIdempotencyKey();
     try {
-      const { outcome, posted } = await send(sent);
+      const { outcome, posted } = await send(sent, key);
       showResult(outcomeDialog(outcome, textsRef.current));
-      if (outcome.kind === 'placed') void fetchWalletBalance();
-      // Rows that never went out (the stored credentials could not be read) stay whatever the board says.
+      if (outcome.kind === 'placed' || outcome.kind === 'unclear') void fetchWalletBalance();
+      if (outcome.kind === 'unclear') {
+        // The bids may stand: the rows stay, so that sending them again unchanged reuses the key.
+        unclearKeys.current.set(lines, key);
+      } else if (serverAnswered(outcome)) {
+        unclearKeys.current.delete(lines);
+      }
+      // Rows that never went out (the stored credentials could not be read) stay whatever the board
+      // says, and so do rows whose outcome is unclear.
+      const answered = posted && outcome.kind !== 'unclear';
       const settles =
         outcome.kind === 'placed' ||
-        (posted && config.clearAfter === 'anyOutcome') ||
-        (posted && config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
+        (answered && config.clearAfter === 'anyOutcome') ||
+        (answered && config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
       if (settles) {
         setList(settleSentRows(rowsRef.current, sent));
       }
@@ -306,5 +346,6 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     dialog,
     showDialog,
     closeDialog,
+    refuseTyped: (reason, field) => notify('error', typedRefusalText(t, reason, field)),
   };
 }

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import {
   addBid,
+  refuseConnection,
   fieldValue,
   listed,
   mockWallet,
@@ -78,11 +79,12 @@ describe.each(sides)(
     it('tests each add against the balance with the points already listed', async () => {
       mockWallet.walletBalance = 100;
       await renderBoard(Board, market);
+      // A second digit is refused, not cut: the field keeps what it had.
       type('digit', '57');
-      expect(fieldValue('digit')).toBe('5');
+      expect(fieldValue('digit')).toBe('');
       addDigit('3', '10');
       addDigit('4', '50');
-      addDigit('3', '4x0');
+      addDigit('3', '40');
       expect(rowCells()).toEqual([
         ['3', '50'],
         ['4', '50'],
@@ -182,7 +184,7 @@ describe.each(sides)(
       [
         'a failure without a message',
         (): HttpReply => {
-          throw new Error('offline');
+          return refuseConnection();
         },
         'An error occurred while placing bids!',
         keepsAfterFailure,

@@ -12,16 +12,10 @@ import {
   InputRow,
   PointsField,
   useBetBoard,
+  useTypedDigits,
 } from '../../../components/board';
 import { KindToggles } from './KindToggles';
-import {
-  addChoiceBid,
-  digitsOnly,
-  panaKinds,
-  type ChoiceInput,
-  type ChoiceRow,
-  type PanaKind,
-} from './logic';
+import { addChoiceBid, panaKinds, type ChoiceInput, type ChoiceRow, type PanaKind } from './logic';
 
 const texts = defineBoardTexts(
   {
@@ -83,14 +77,14 @@ export function ChoiceSpDpTp({ route }: MainScreenProps<'ChoiceSpDpTp'>) {
       return next;
     });
 
-  const typeBox = (index: number, text: string) => {
-    const digit = digitsOnly(text, 1);
+  const setBox = (index: number, digit: string) =>
     setBoxes((current) => {
       const next: [string, string, string] = [...current];
       next[index] = digit;
       return next;
     });
-    // A typed character moves on even when it was not a digit; a deletion stays.
+  // A typed character moves on even when it was not a digit; a deletion stays.
+  const moveOn = (index: number, text: string) => {
     if (text.length > boxes[index].length) [secondRef, thirdRef, pointsRef][index].current?.focus();
   };
 
@@ -108,9 +102,16 @@ export function ChoiceSpDpTp({ route }: MainScreenProps<'ChoiceSpDpTp'>) {
       </InputRow>
       <InputRow label={t.enterDigits}>
         <View style={styles.boxes}>
-          <DigitBox ref={firstRef} name={boxNames[0]} value={boxes[0]} onType={(text) => typeBox(0, text)} />
-          <DigitBox ref={secondRef} name={boxNames[1]} value={boxes[1]} onType={(text) => typeBox(1, text)} />
-          <DigitBox ref={thirdRef} name={boxNames[2]} value={boxes[2]} onType={(text) => typeBox(2, text)} />
+          {boxNames.map((name, index) => (
+            <DigitBox
+              key={name}
+              ref={index === 0 ? firstRef : index === 1 ? secondRef : thirdRef}
+              name={name}
+              value={boxes[index]}
+              onDigit={(digit) => setBox(index, digit)}
+              onType={(text) => moveOn(index, text)}
+            />
+          ))}
         </View>
       </InputRow>
       <InputRow label={t.enterPoints}>
@@ -124,21 +125,28 @@ export function ChoiceSpDpTp({ route }: MainScreenProps<'ChoiceSpDpTp'>) {
 function DigitBox({
   name,
   value,
+  onDigit,
   onType,
   ref,
 }: {
   name: string;
   value: string;
+  /** The box's digit as accepted by the one-digit rule. */
+  onDigit: (digit: string) => void;
+  /** Every keystroke, accepted or not. */
   onType: (text: string) => void;
   ref: Ref<TextInput>;
 }) {
+  const typeDigit = useTypedDigits('code', 1, value, onDigit);
   return (
     <TextInput
       ref={ref}
       value={value}
-      onChangeText={onType}
+      onChangeText={(text) => {
+        typeDigit(text);
+        onType(text);
+      }}
       keyboardType="number-pad"
-      maxLength={1}
       accessibilityLabel={name}
       style={styles.box}
     />

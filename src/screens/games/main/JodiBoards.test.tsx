@@ -9,6 +9,7 @@ import {
   bodies,
   clockAt,
   confirmBids,
+  connectionRefused,
   fieldValue,
   listed,
   mockWallet,
@@ -65,12 +66,18 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     expect([fieldValue('jodi'), fieldValue('points')]).toEqual([jodi, points]);
   });
 
-  it('keeps only digits, at most two in the jodi field', async () => {
+  it('takes digits only, at most two in the jodi field', async () => {
     await renderBoard(Board, openMarket);
     type('jodi', '4-a57');
-    expect(fieldValue('jodi')).toBe('45');
+    type('jodi', '457');
+    expect(fieldValue('jodi')).toBe('');
     type('points', '1,0x0');
-    expect(fieldValue('points')).toBe('100');
+    expect(fieldValue('points')).toBe('');
+    expect(toasts().map((t) => t.text1)).toEqual([
+      'Enter digits only',
+      'Too many digits',
+      'Enter whole points only',
+    ]);
   });
 
   it('keeps the jodi as typed, drops leading zeros of the points and merges a jodi typed again', async () => {
@@ -186,11 +193,9 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
     expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
   });
 
-  it('a dropped connection shows the board fallback and empties the list', async () => {
+  it('a refused connection shows the board fallback and empties the list', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    http.handler = () => {
-      throw new Error('offline');
-    };
+    http.handler = connectionRefused;
     await renderBoard(Board, openMarket);
     addJodi('12', '10');
     confirmBids();
@@ -214,7 +219,7 @@ describe('what differs between the twins', () => {
   it('the jodi board caps the points at five digits and empties both fields after an add', async () => {
     await renderBoard(JodiBoard, openMarket);
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('12345');
+    expect(fieldValue('points')).toBe('');
     addJodi('12', '50');
     expect([fieldValue('jodi'), fieldValue('points')]).toEqual(['', '']);
   });

@@ -78,12 +78,15 @@ describe.each(boards)('$name board', ({ Board, code, fallback, valid, refused })
     },
   );
 
-  it('keeps only digits in the motor without a length cap, and five in the points', async () => {
+  it('takes digits only in the motor, without a length cap, and at most five in the points', async () => {
     await renderBoard(Board, openMarket);
     type('motor', '1a2-345678 90');
+    expect(fieldValue('motor')).toBe('');
+    type('motor', '1234567890');
     expect(fieldValue('motor')).toBe('1234567890');
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('12345');
+    expect(fieldValue('points')).toBe('');
+    expect(toasts().map((t) => t.text1)).toEqual(['Enter digits only', 'Too many digits']);
   });
 
   it('without a name or a session: the fallback name and every flag false', async () => {

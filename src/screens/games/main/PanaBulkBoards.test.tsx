@@ -120,7 +120,7 @@ it('Single Pana Bulk: a second tap right after an accepted one has no points to 
 
 it('Double Pana Bulk: a tap on another ank reuses the points; ank 6 starts with 600', async () => {
   await renderBoard(DoublePanaBulk, openMarket);
-  type('points', '1,000');
+  type('points', '1000');
   await tap('0');
   expect(footerTotals()).toEqual({ bids: '9', points: '9000' });
   fireEvent.press(screen.getByLabelText('delete 118'));

@@ -65,12 +65,20 @@ describe('the add', () => {
     expect([fieldValue('jodi'), fieldValue('points')]).toEqual([jodi, points]);
   });
 
-  it('keeps only digits, at most two for the jodi and five for the points', async () => {
+  it('takes digits only, at most two for the jodi and five for the points', async () => {
     await renderBoard(RedBrackets, openMarket);
     type('jodi', '9x45');
+    expect(fieldValue('jodi')).toBe('');
+    type('jodi', '94');
     expect(fieldValue('jodi')).toBe('94');
     type('points', '12a34567');
-    expect(fieldValue('points')).toBe('12345');
+    type('points', '123456');
+    expect(fieldValue('points')).toBe('');
+    expect(toasts().map((t) => t.text1)).toEqual([
+      'Enter digits only',
+      'Enter whole points only',
+      'Too many digits',
+    ]);
   });
 
   it('merges a jodi typed again, says so, and clears both fields', async () => {

@@ -7,6 +7,7 @@ import {
   bodies,
   clockAt,
   confirmBids,
+  refuseConnection,
   fieldValue,
   listed,
   mockWallet,
@@ -211,13 +212,7 @@ describe('Full Sangam submission', () => {
       () => ({ status: 400, data: { message: 'Market closed' } }),
       'Market closed',
     ],
-    [
-      'no connection',
-      () => {
-        throw new Error('offline');
-      },
-      'offline',
-    ],
+    ['no connection', () => refuseConnection(), 'connect ECONNREFUSED'],
     [
       'a refusal status without a message',
       () => ({ status: 500, data: {} }),

@@ -84,14 +84,20 @@ describe('the add', () => {
     expect(screen.getAllByText('Close').length).toBeGreaterThan(0);
   });
 
-  it('keeps only digits in the pana field, at most three, and at most five in the points field', async () => {
+  it('takes digits only, at most three in the pana and five in the points, and refuses the rest whole', async () => {
     await renderBoard(SinglePanaGame, openMarket);
     type('pana', '1a27');
-    expect(screen.getByLabelText('pana').props.value).toBe('127');
+    expect(screen.getByLabelText('pana').props.value).toBe('');
+    type('pana', '127');
     type('pana', '12789');
     expect(screen.getByLabelText('pana').props.value).toBe('127');
     type('points', '1,234,567');
-    expect(screen.getByLabelText('points').props.value).toBe('12345');
+    expect(screen.getByLabelText('points').props.value).toBe('');
+    expect(toasts().map((t) => t.text1)).toEqual([
+      'Enter digits only',
+      'Too many digits',
+      'Enter whole points only',
+    ]);
   });
 });
 

@@ -115,7 +115,7 @@ describe('SP DP TP board', () => {
     fireEvent.press(screen.getAllByLabelText('delete 999')[0]);
     expect(listed()).toEqual(['999']);
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('12345');
+    expect(fieldValue('points')).toBe('');
     const body = await submitAll();
     expect(body).toMatchObject({
       gameName: 'SP_DP_TP',
@@ -151,6 +151,24 @@ describe('choice SP DP TP board', () => {
     expect(listed()).toEqual([]);
     expect(fieldValue('points')).toBe(points);
     expect(kinds.every(isOn)).toBe(true);
+  });
+
+  it('a box takes one digit and refuses anything else whole', async () => {
+    await renderBoard(ChoiceSpDpTp, openMarket);
+    type('first digit', '4');
+    type('first digit', '45');
+    type('second digit', 'x');
+    type('third digit', '١');
+    expect([fieldValue('first digit'), fieldValue('second digit'), fieldValue('third digit')]).toEqual([
+      '4',
+      '',
+      '',
+    ]);
+    expect(toasts().map((t) => t.text1)).toEqual([
+      'Too many digits',
+      'Enter digits only',
+      'Enter digits only',
+    ]);
   });
 
   it('lists an accepted panna with its kinds, clears the boxes and the kinds, and sends points as a number', async () => {

@@ -109,7 +109,7 @@ describe.each(panaBoards)('$title', ({ Board, title, code, placeholder, pana, ot
     expect(screen.queryByText('Select Session')).toBeNull();
     expect(screen.getByLabelText('pana').props.placeholder).toBe(placeholder);
     type('points', '1234567');
-    expect(screen.getByLabelText('points').props.value).toBe('12345');
+    expect(screen.getByLabelText('points').props.value).toBe('');
   });
 
   it('adds, merges a repeat in place with its toasts, and sends the list as the server reads it', async () => {
@@ -172,13 +172,15 @@ describe('the pana boards', () => {
     await open(DoublePanaStarline);
     addBid('pana', '', '10');
     type('pana', '1a2b3c4');
-    expect(screen.getByLabelText('pana').props.value).toBe('123');
+    expect(screen.getByLabelText('pana').props.value).toBe('');
+    type('pana', '123');
     press('ADD BID');
     addBid('pana', '11', '10');
     addBid('pana', '118', '9');
     addBid('pana', '118', '10');
     expect(toasts().map((t) => t.text1)).toEqual([
       'Please enter both pana and points.',
+      'Enter digits only',
       'Invalid Pana. Please select from suggestions.',
       'Invalid Pana. Please select from suggestions.',
       'Minimum required points is  10',
