@@ -1,20 +1,19 @@
 // Every kind of wallet movement of one chosen day in one list: four server lists read one after another.
 import { FontAwesome5 } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { DayButton } from '../../components/lists/DayButton';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { getAccessToken } from '../../session/session';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { usePlayerListLoad, type ListAttempt } from './components/useListLoad';
 import { fetchMovementList, movementPaths } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
 import {
@@ -110,13 +109,12 @@ const entryKey = (item: HistoryEntry) => item.key;
 export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHistory'>) {
   const language = useScreenLanguage(allTransactionsTexts);
   const { t } = language;
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useChosenDay();
   const [entries, setEntries] = useState<HistoryEntry[]>([]);
   const [missing, setMissing] = useState({ some: false, all: false });
 
   const load = useCallback(async (userId: string, attempt: ListAttempt) => {
     try {
-      if (!(await getAccessToken())) return;
       const now = new Date();
       const sources: (HistoryEntry[] | null)[] = [];
       const paths = movementPaths(userId);
@@ -134,40 +132,39 @@ export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHi
       attempt.end();
     }
   }, []);
-  const { loading, refreshing, run } = usePlayerListLoad(load);
+  const { loading, refreshing, reload, refresh } = useListLoad(load);
 
   const shown = useMemo(() => entries.filter((e) => e.date === dayKey(day)), [entries, day]);
   const renderRow = useCallback((item: HistoryEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={() => void run(true)}
-        primary={colors.primary}
-        error={missing.all ? { message: t.loadFailed, retryLabel: t.retry, onRetry: () => void run() } : null}
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
-            {missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
-          </>
-        }
-        empty={
-          <Text
-            style={historyCardStyles.emptyLine}
-          >{`${t.noHistory} ${formatMoment(day, DAY_KEY_FORMAT)}.`}</Text>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={<ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />}
+      top={
+        <>
+          <DayButton
+            day={day}
+            text={formatMoment(day, DAY_KEY_FORMAT)}
+            onPick={setDay}
+            color={colors.primary}
+          />
+          {missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
+        </>
+      }
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={loading}
+      refresh={{ refreshing, onRefresh: refresh }}
+      error={missing.all ? { text: t.loadFailed, retryText: t.retry, onRetry: reload } : null}
+      empty={
+        <Text
+          style={historyCardStyles.emptyLine}
+        >{`${t.noHistory} ${formatMoment(day, DAY_KEY_FORMAT)}.`}</Text>
+      }
+    >
       <ScreenLanguageModal language={language} colors={colors} />
-    </View>
+    </ListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-});

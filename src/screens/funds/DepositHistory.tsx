@@ -6,15 +6,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { DayButton } from '../../components/lists/DayButton';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
 import { historyCardStyles } from './components/historyParts';
-import { usePlayerListLoad, type ListAttempt } from './components/useListLoad';
 import { fetchDepositSummary } from './logic/api';
 import { dayKey, formatMoment } from './logic/dates';
 import {
@@ -145,7 +145,7 @@ const entryKey = (item: DepositEntry) => item.key;
 export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
   const language = useScreenLanguage(depositHistoryTexts);
   const { t } = language;
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useChosenDay();
   const [tab, setTab] = useState<DepositTab>('all');
   const [entries, setEntries] = useState<DepositEntry[]>([]);
 
@@ -170,61 +170,58 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
     // A change of language changes the texts, and so loads again while the screen is shown.
     [t],
   );
-  const { loading, refreshing, failed, run } = usePlayerListLoad(load);
+  const { loading, refreshing, failed, reload, refresh } = useListLoad(load);
 
   const shown = useMemo(() => visibleDeposits(entries, dayKey(day), tab), [entries, day, tab]);
   const renderRow = useCallback((item: DepositEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader
-        title={t.title}
-        onLanguagePress={language.openLanguageModal}
-        colors={colors}
-        style={historyCardStyles.header}
-      />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        loadingText={t.loading}
-        refreshing={refreshing}
-        onRefresh={() => void run(true)}
-        refreshTitle={t.pullToRefresh}
-        primary={colors.primary}
-        error={
-          failed
-            ? {
-                message: 'Failed to fetch transaction history',
-                retryLabel: t.retry,
-                onRetry: () => void run(),
-              }
-            : null
-        }
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={CHIP_PATTERN} primary={colors.primary} />
-            <FilterTabs activeFilter={tab} onFilterChange={setTab} t={t} />
-          </>
-        }
-        empty={
-          <>
-            <FontAwesome5 name="receipt" size={48} color={colors.textSecondary} />
-            <Text
-              style={historyCardStyles.emptyTitle}
-            >{`${t.noHistory} ${formatMoment(day, CHIP_PATTERN)}`}</Text>
-          </>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={
+        <ScreenHeader
+          title={t.title}
+          onLanguagePress={language.openLanguageModal}
+          colors={colors}
+          style={historyCardStyles.header}
+        />
+      }
+      top={
+        <>
+          <DayButton
+            day={day}
+            text={formatMoment(day, CHIP_PATTERN)}
+            onPick={setDay}
+            color={colors.primary}
+          />
+          <FilterTabs activeFilter={tab} onFilterChange={setTab} t={t} />
+        </>
+      }
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={loading}
+      loadingText={t.loading}
+      refresh={{ refreshing, onRefresh: refresh, title: t.pullToRefresh }}
+      error={
+        failed ? { text: 'Failed to fetch transaction history', retryText: t.retry, onRetry: reload } : null
+      }
+      empty={
+        <>
+          <FontAwesome5 name="receipt" size={48} color={colors.textSecondary} />
+          <Text
+            style={historyCardStyles.emptyTitle}
+          >{`${t.noHistory} ${formatMoment(day, CHIP_PATTERN)}`}</Text>
+        </>
+      }
+    >
       <ScreenLanguageModal language={language} colors={colors} />
       <ToastHost />
-    </View>
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: 8 },

@@ -1,21 +1,20 @@
 // The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
 // and after it. When a source could not be loaded the list says so and shows no balances.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { DayButton } from '../../components/lists/DayButton';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { useListLoad } from './components/useListLoad';
 import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
 import { STATUS_COLORS } from './logic/histories';
@@ -88,24 +87,15 @@ const entryKey = (item: BalancedEntry) => item.key;
 
 export function Passbook(_props: MainScreenProps<'Passbook'>) {
   const { walletBalance } = useWallet();
-  const focused = useIsFocused();
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useChosenDay();
   const [ledger, setLedger] = useState<Ledger>({ entries: [], incomplete: false, failed: false });
-  const { loading, refreshing, begin } = useListLoad();
 
+  // Loads at each gain of focus, and again whenever the balance moves while the screen is shown.
   const load = useCallback(
-    async (pulled = false) => {
-      const attempt = begin(pulled);
+    async (userId: string, attempt: ListAttempt) => {
       const balance = walletBalance;
       try {
-        const [userId, email] = await Promise.all([
-          keyValueStore.getItem('user_id'),
-          keyValueStore.getItem('email'),
-        ]);
-        if (!userId) {
-          if (attempt.isCurrent()) setLedger({ entries: [], incomplete: false, failed: false });
-          return;
-        }
+        const email = await keyValueStore.getItem('email');
         const now = new Date();
         const read = async (
           fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
@@ -127,13 +117,10 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
         attempt.end();
       }
     },
-    [begin, walletBalance],
+    [walletBalance],
   );
-
-  // A load on each gain of focus, and again whenever the balance moves while the screen is shown.
-  useEffect(() => {
-    if (focused) void Promise.resolve().then(() => load());
-  }, [focused, load]);
+  const clear = useCallback(() => setLedger({ entries: [], incomplete: false, failed: false }), []);
+  const { loading, refreshing, reload, refresh } = useListLoad(load, { onSignedOut: clear });
 
   const shown = useMemo(() => entriesOfDay(ledger.entries, dayKey(day)), [ledger.entries, day]);
   const showBalances = !ledger.incomplete;
@@ -143,45 +130,45 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
   );
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={() => void load(true)}
-        primary={colors.primary}
-        error={
-          ledger.failed
-            ? { message: 'Failed to load transactions', retryLabel: 'Retry', onRetry: () => void load() }
-            : null
-        }
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
-            {ledger.incomplete && !ledger.failed ? (
-              <IncompleteNote
-                testID="passbook-incomplete"
-                text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
-              />
-            ) : null}
-          </>
-        }
-        empty={
-          <Text style={historyCardStyles.emptyLine}>
-            No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
-          </Text>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={<ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />}
+      top={
+        <>
+          <DayButton
+            day={day}
+            text={formatMoment(day, DAY_KEY_FORMAT)}
+            onPick={setDay}
+            color={colors.primary}
+          />
+          {ledger.incomplete && !ledger.failed ? (
+            <IncompleteNote
+              testID="passbook-incomplete"
+              text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
+            />
+          ) : null}
+        </>
+      }
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={loading}
+      refresh={{ refreshing, onRefresh: refresh }}
+      error={
+        ledger.failed ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: reload } : null
+      }
+      empty={
+        <Text style={historyCardStyles.emptyLine}>
+          No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
+        </Text>
+      }
+    >
       <ToastHost />
-    </View>
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   gameBox: { marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: colors.background },
   gameText: { fontWeight: '600', color: colors.text },
   balanceBox: { marginTop: 6, padding: 6, borderRadius: 6, backgroundColor: colors.background },

@@ -1,14 +1,14 @@
-// The one frame of every bid and winning history: header, day button with the platform's picker,
-// the screen's own controls, and a list that is a spinner, an error with a retry, an empty day or cards.
-import { Ionicons } from '@expo/vector-icons';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+// The bid and winning histories' configuration of the shared list frame: header with the language
+// chooser, a balance band, the day button in a filter card with the screen's own controls.
+import { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenLanguageModal, type LanguageModalTexts } from '../../../components/LanguageModal';
+import { DayButton } from '../../../components/lists/DayButton';
+import { ListFrame } from '../../../components/lists/ListFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { pickTable } from '../../../i18n/translations';
 import type { ScreenLanguage } from '../../../i18n/useScreenLanguage';
-import { DayPicker } from '../../../platform/dayPicker';
 import { frameTexts } from '../frameTexts';
 import { clampToToday, dayLabel } from '../logic';
 import type { HistoryLoad } from '../useHistoryLoad';
@@ -49,85 +49,50 @@ export interface HistoryFrameProps<T extends { _id?: unknown }> {
 const keyOf = (item: { _id?: unknown }): string => String(item._id);
 
 export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFrameProps<T>) {
-  const { chooser, day, onPickDay, band, controls, load, loadingView } = props;
-  const [picking, setPicking] = useState(false);
+  const { chooser, day, onPickDay, load } = props;
   const texts = pickTable(frameTexts, chooser?.language ?? props.language);
-
-  let body: ReactNode;
-  if (load.loading) {
-    body = loadingView ?? (
-      <View style={styles.center} testID="history-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  } else if (load.failed) {
-    body = (
-      <View style={styles.center} testID="history-error">
-        <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-        <Text style={styles.errorText}>{props.errorText ?? texts.failed}</Text>
-        <Pressable accessibilityRole="button" onPress={load.reload} style={styles.retry}>
-          <Text style={styles.retryText}>{texts.retry}</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        testID="history-list"
-        data={props.items}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => props.renderItem(item)}
-        contentContainerStyle={styles.list}
-        initialNumToRender={8}
-        windowSize={7}
-        refreshControl={
-          props.pullToRefresh === false ? undefined : (
-            <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} colors={[colors.primary]} />
-          )
-        }
-        ListEmptyComponent={
-          <View style={styles.emptyCard} testID="history-empty">
-            <Text style={styles.emptyText}>{props.emptyText}</Text>
-          </View>
-        }
-      />
-    );
-  }
-
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title={props.title}
-        showWallet={props.showWallet}
-        onLanguagePress={chooser?.openLanguageModal}
-      />
-      {band}
-      <View style={styles.filterCard}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="choose day"
-          onPress={() => setPicking(true)}
-          style={styles.dayButton}
-        >
-          <Ionicons name="calendar-outline" size={20} color={colors.primary} />
-          <Text style={styles.dayText}>{props.dayText ?? dayLabel(day)}</Text>
-        </Pressable>
-        {controls}
-      </View>
-      <View style={styles.body}>{body}</View>
-      {picking ? (
-        <DayPicker
-          value={day}
-          maximumDate={new Date()}
-          onPick={(picked) => {
-            setPicking(false);
-            onPickDay(clampToToday(picked));
-          }}
-          onDismiss={() => setPicking(false)}
-        />
-      ) : null}
+    <ListFrame
+      colors={colors}
+      header={
+        <>
+          <ScreenHeader
+            title={props.title}
+            showWallet={props.showWallet}
+            onLanguagePress={chooser?.openLanguageModal}
+          />
+          {props.band}
+        </>
+      }
+      top={
+        <View style={styles.filterCard}>
+          <DayButton
+            day={day}
+            text={props.dayText ?? dayLabel(day)}
+            onPick={(picked) => onPickDay(clampToToday(picked))}
+            color={colors.primary}
+            style={styles.dayButton}
+          />
+          {props.controls}
+        </View>
+      }
+      loading={load.loading}
+      loadingView={props.loadingView}
+      error={
+        load.failed
+          ? { text: props.errorText ?? texts.failed, retryText: texts.retry, onRetry: load.reload }
+          : null
+      }
+      refresh={
+        props.pullToRefresh === false ? undefined : { refreshing: load.refreshing, onRefresh: load.refresh }
+      }
+      items={props.items}
+      keyOf={keyOf}
+      renderItem={props.renderItem}
+      empty={props.emptyText}
+    >
       {chooser ? <ScreenLanguageModal language={chooser} /> : null}
-    </View>
+    </ListFrame>
   );
 }
 
@@ -163,7 +128,6 @@ export function ChoiceRow<O extends string>({ label, options, active, onSelect, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   filterCard: {
     backgroundColor: colors.surface,
     margin: 12,
@@ -173,31 +137,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  dayButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  dayText: { marginLeft: 8, fontSize: 15, fontWeight: '600', color: colors.text },
-  body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { marginTop: 12, fontSize: 15, color: colors.text, textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
-  list: { padding: 12, paddingBottom: 120 },
-  emptyCard: { backgroundColor: colors.surface, borderRadius: 12, padding: 20, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
+  dayButton: { alignSelf: 'flex-start', marginTop: 0, borderRadius: 8, paddingHorizontal: 12 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10 },
   choiceLabel: { marginRight: 8, fontSize: 14, color: colors.textSecondary },
   choice: {

@@ -1,0 +1,132 @@
+// The one frame of every list screen (histories, passbook): the screen's header, what sits above the
+// list (a day button, filters, a note), and a list that is a spinner, an error with a retry, an empty
+// view or the rows, with pull to refresh where the screen wants it.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenPalette } from '../colors';
+
+export interface ListError {
+  text: string;
+  retryText: string;
+  onRetry: () => void;
+}
+
+export interface ListRefresh {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Written under the pull's spinner. */
+  title?: string;
+}
+
+export interface ListFrameProps<T> {
+  colors: Pick<ScreenPalette, 'primary' | 'background' | 'surface' | 'text' | 'textSecondary'>;
+  header?: ReactNode;
+  /** Drawn between the header and the list; stays in place while loading. */
+  top?: ReactNode;
+  loading: boolean;
+  /** Replaces the spinner while loading. */
+  loadingView?: ReactNode;
+  /** Written under the spinner. */
+  loadingText?: string;
+  /** Shown in place of the list when set. */
+  error?: ListError | null;
+  /** Pull to refresh, when set. */
+  refresh?: ListRefresh;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  /** A text in a card at the top of the list, or a view of the screen's own centred in it. */
+  empty: string | ReactNode;
+  /** Drawn over the frame (the language modal, toasts). */
+  children?: ReactNode;
+}
+
+export function ListFrame<T>(props: ListFrameProps<T>) {
+  const { colors, error, refresh, renderItem: render, keyOf } = props;
+  const renderItem = useCallback(({ item }: { item: T }) => render(item), [render]);
+  const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
+
+  let body: ReactNode;
+  if (props.loading) {
+    body = props.loadingView ?? (
+      <View style={styles.centre} testID="history-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+        {props.loadingText ? (
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{props.loadingText}</Text>
+        ) : null}
+      </View>
+    );
+  } else if (error) {
+    body = (
+      <View style={styles.centre} testID="history-error">
+        <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
+        <Text style={[styles.errorText, { color: colors.text }]}>{error.text}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={error.onRetry}
+          style={[styles.retry, { backgroundColor: colors.primary }]}
+        >
+          <Text style={styles.retryText}>{error.retryText}</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="history-list"
+        data={props.items as T[]}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        initialNumToRender={10}
+        windowSize={7}
+        refreshControl={
+          refresh ? (
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              onRefresh={refresh.onRefresh}
+              colors={[colors.primary]}
+              tintColor={colors.primary}
+              title={refresh.title}
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={
+          typeof props.empty === 'string' ? (
+            <View style={[styles.emptyCard, { backgroundColor: colors.surface }]} testID="history-empty">
+              <Text style={[styles.emptyText, { color: colors.textSecondary }]}>{props.empty}</Text>
+            </View>
+          ) : (
+            <View style={styles.centre} testID="history-empty">
+              {props.empty}
+            </View>
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {props.header}
+      {props.top}
+      <View style={styles.body}>{body}</View>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loadingText: { marginTop: 12, fontSize: 15 },
+  errorText: { marginTop: 12, fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8 },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  list: { padding: 12, paddingBottom: 120, flexGrow: 1 },
+  emptyCard: { borderRadius: 12, padding: 20, alignItems: 'center' },
+  emptyText: { fontSize: 15, textAlign: 'center' },
+});
