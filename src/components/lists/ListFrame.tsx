@@ -3,9 +3,20 @@
 // view or the rows, with pull to refresh where the screen wants it.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenPalette } from '../colors';
+import { DayButton } from './DayButton';
 
 export interface ListError {
   text: string;
@@ -20,11 +31,23 @@ export interface ListRefresh {
   title?: string;
 }
 
+export interface ListDay {
+  value: Date;
+  /** The day as the button shows it. */
+  text: string;
+  onPick: (day: Date) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
 export interface ListFrameProps<T> {
   colors: Pick<ScreenPalette, 'primary' | 'background' | 'surface' | 'text' | 'textSecondary'>;
   header?: ReactNode;
-  /** Drawn between the header and the list; stays in place while loading. */
-  top?: ReactNode;
+  /** The day button of a day-based list, with the platform's picker (today is the latest day). */
+  day?: ListDay;
+  /** Drawn under the day button (filters, a note); stays in place while loading. */
+  filters?: ReactNode;
+  /** The box around the day button and the filters. */
+  filterStyle?: StyleProp<ViewStyle>;
   loading: boolean;
   /** Replaces the spinner while loading. */
   loadingView?: ReactNode;
@@ -44,7 +67,7 @@ export interface ListFrameProps<T> {
 }
 
 export function ListFrame<T>(props: ListFrameProps<T>) {
-  const { colors, error, refresh, renderItem: render, keyOf } = props;
+  const { colors, day, error, refresh, renderItem: render, keyOf } = props;
   const renderItem = useCallback(({ item }: { item: T }) => render(item), [render]);
   const keyExtractor = useCallback((item: T) => keyOf(item), [keyOf]);
 
@@ -111,7 +134,20 @@ export function ListFrame<T>(props: ListFrameProps<T>) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {props.header}
-      {props.top}
+      {day || props.filters ? (
+        <View style={props.filterStyle}>
+          {day ? (
+            <DayButton
+              day={day.value}
+              text={day.text}
+              onPick={day.onPick}
+              color={colors.primary}
+              style={day.style}
+            />
+          ) : null}
+          {props.filters}
+        </View>
+      ) : null}
       <View style={styles.body}>{body}</View>
       {props.children}
     </View>

@@ -6,7 +6,6 @@ import { Text, View } from 'react-native';
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
-import { DayButton } from '../../components/lists/DayButton';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
@@ -141,17 +140,8 @@ export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHi
     <ListFrame
       colors={colors}
       header={<ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />}
-      top={
-        <>
-          <DayButton
-            day={day}
-            text={formatMoment(day, DAY_KEY_FORMAT)}
-            onPick={setDay}
-            color={colors.primary}
-          />
-          {missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
-        </>
-      }
+      day={{ value: day, text: formatMoment(day, DAY_KEY_FORMAT), onPick: setDay }}
+      filters={missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
       items={shown}
       keyOf={entryKey}
       renderItem={renderRow}

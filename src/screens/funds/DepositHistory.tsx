@@ -1,12 +1,12 @@
 // The deposits of one chosen day, newest first, narrowed by a status tab.
 import { FontAwesome5 } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
-import { DayButton } from '../../components/lists/DayButton';
+import { ChoiceRow } from '../../components/lists/ChoiceRow';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
@@ -72,35 +72,6 @@ const METHOD_KEYS: Record<string, 'autoDeposit' | 'manualDeposit' | 'deposit'> =
   'Manual Deposit': 'manualDeposit',
   Deposit: 'deposit',
 };
-
-function FilterTabs({
-  activeFilter,
-  onFilterChange,
-  t,
-}: {
-  activeFilter: DepositTab;
-  onFilterChange: (tab: DepositTab) => void;
-  t: Texts;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-      {DEPOSIT_TABS.map((tab) => {
-        const active = tab === activeFilter;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onFilterChange(tab)}
-            style={[styles.tab, active && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>{t[tab]}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
 
 const TransactionCard = memo(function TransactionCard({ item, t }: { item: DepositEntry; t: Texts }) {
   const { look, label } = depositLook(item.status);
@@ -186,16 +157,17 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
           style={historyCardStyles.header}
         />
       }
-      top={
-        <>
-          <DayButton
-            day={day}
-            text={formatMoment(day, CHIP_PATTERN)}
-            onPick={setDay}
-            color={colors.primary}
-          />
-          <FilterTabs activeFilter={tab} onFilterChange={setTab} t={t} />
-        </>
+      day={{ value: day, text: formatMoment(day, CHIP_PATTERN), onPick: setDay }}
+      filters={
+        <ChoiceRow
+          options={DEPOSIT_TABS}
+          active={tab}
+          onSelect={setTab}
+          textOf={(option) => t[option]}
+          role="tab"
+          color={colors.primary}
+          style={styles.tabs}
+        />
       }
       items={shown}
       keyOf={entryKey}
@@ -229,17 +201,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.textSecondary, marginLeft: 4 },
   gap: { marginLeft: 12 },
   gapText: { marginLeft: 6 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12 },
-  tab: {
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    marginRight: 8,
-  },
-  tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tabText: { color: colors.text },
-  tabTextActive: { color: '#ffffff', fontWeight: 'bold' },
+  tabs: { justifyContent: 'center', marginTop: 0, paddingHorizontal: 16, paddingVertical: 12 },
 });

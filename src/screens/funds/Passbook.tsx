@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
-import { DayButton } from '../../components/lists/DayButton';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -133,21 +132,14 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
     <ListFrame
       colors={colors}
       header={<ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />}
-      top={
-        <>
-          <DayButton
-            day={day}
-            text={formatMoment(day, DAY_KEY_FORMAT)}
-            onPick={setDay}
-            color={colors.primary}
+      day={{ value: day, text: formatMoment(day, DAY_KEY_FORMAT), onPick: setDay }}
+      filters={
+        ledger.incomplete && !ledger.failed ? (
+          <IncompleteNote
+            testID="passbook-incomplete"
+            text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
           />
-          {ledger.incomplete && !ledger.failed ? (
-            <IncompleteNote
-              testID="passbook-incomplete"
-              text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
-            />
-          ) : null}
-        </>
+        ) : null
       }
       items={shown}
       keyOf={entryKey}

@@ -1,10 +1,10 @@
 // The bid and winning histories' configuration of the shared list frame: header with the language
 // chooser, a balance band, the day button in a filter card with the screen's own controls.
 import { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenLanguageModal, type LanguageModalTexts } from '../../../components/LanguageModal';
-import { DayButton } from '../../../components/lists/DayButton';
+import { ChoiceRow } from '../../../components/lists/ChoiceRow';
 import { ListFrame } from '../../../components/lists/ListFrame';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { pickTable } from '../../../i18n/translations';
@@ -46,6 +46,8 @@ export interface HistoryFrameProps<T extends { _id?: unknown }> {
   emptyText: string;
 }
 
+export { ChoiceRow, type ChoiceRowProps } from '../../../components/lists/ChoiceRow';
+
 const keyOf = (item: { _id?: unknown }): string => String(item._id);
 
 export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFrameProps<T>) {
@@ -64,18 +66,14 @@ export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFramePro
           {props.band}
         </>
       }
-      top={
-        <View style={styles.filterCard}>
-          <DayButton
-            day={day}
-            text={props.dayText ?? dayLabel(day)}
-            onPick={(picked) => onPickDay(clampToToday(picked))}
-            color={colors.primary}
-            style={styles.dayButton}
-          />
-          {props.controls}
-        </View>
-      }
+      day={{
+        value: day,
+        text: props.dayText ?? dayLabel(day),
+        onPick: (picked) => onPickDay(clampToToday(picked)),
+        style: styles.dayButton,
+      }}
+      filters={props.controls}
+      filterStyle={styles.filterCard}
       loading={load.loading}
       loadingView={props.loadingView}
       error={
@@ -96,37 +94,6 @@ export function HistoryFrame<T extends { _id?: unknown }>(props: HistoryFramePro
   );
 }
 
-export interface ChoiceRowProps<O extends string> {
-  label?: string;
-  options: readonly O[];
-  active: O;
-  onSelect: (option: O) => void;
-  textOf: (option: O) => string;
-}
-
-/** A row of buttons, the active one filled. */
-export function ChoiceRow<O extends string>({ label, options, active, onSelect, textOf }: ChoiceRowProps<O>) {
-  return (
-    <View style={styles.choiceRow}>
-      {label ? <Text style={styles.choiceLabel}>{label}</Text> : null}
-      {options.map((option) => {
-        const on = option === active;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(option)}
-            style={[styles.choice, on && styles.choiceOn]}
-          >
-            <Text style={[styles.choiceText, on && styles.choiceTextOn]}>{textOf(option)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   filterCard: {
     backgroundColor: colors.surface,
@@ -138,20 +105,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   dayButton: { alignSelf: 'flex-start', marginTop: 0, borderRadius: 8, paddingHorizontal: 12 },
-  choiceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10 },
-  choiceLabel: { marginRight: 8, fontSize: 14, color: colors.textSecondary },
-  choice: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    marginRight: 8,
-    marginBottom: 4,
-  },
-  choiceOn: { backgroundColor: colors.primary },
-  choiceText: { color: colors.primary, fontWeight: '600' },
-  choiceTextOn: { color: '#ffffff' },
 });
 
 export type Outcome = 'all' | 'win' | 'loss';
