@@ -146,3 +146,24 @@ jest.mock('expo-intent-launcher', () => ({
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+// Speech recognition: tests drive the recognizer's events through __emit and read its calls.
+jest.mock('expo-speech-recognition', () => {
+  const listeners = new Map<string, Set<(mockEvent: unknown) => void>>();
+  return {
+    ExpoSpeechRecognitionModule: {
+      isRecognitionAvailable: jest.fn(() => true),
+      requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+      start: jest.fn(),
+      stop: jest.fn(),
+      abort: jest.fn(),
+      addListener: jest.fn((event: string, mockListener: (mockEvent: unknown) => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(mockListener);
+        return { remove: () => listeners.get(event)?.delete(mockListener) };
+      }),
+      __emit: (event: string, mockEvent: unknown = null) =>
+        [...(listeners.get(event) ?? [])].forEach((listener) => listener(mockEvent)),
+    },
+  };
+});

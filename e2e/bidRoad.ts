@@ -28,7 +28,6 @@ export async function signInDemo(
   assert.ok(demo);
   const startBalance = demo.walletBalance;
   const { page, pageErrors } = await h.newPage();
-  // A returning player: the first-run language chooser has been answered.
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
   await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);

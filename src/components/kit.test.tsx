@@ -107,9 +107,17 @@ describe('GlassDialog', () => {
 });
 
 describe('LanguageModal', () => {
-  function setup(currentLanguage: string) {
+  function setup(currentLanguage: string, cardTapCloses?: boolean) {
     const props = { onClose: jest.fn(), onSelectLanguage: jest.fn() };
-    render(<LanguageModal visible currentLanguage={currentLanguage} t={chooserTexts} {...props} />);
+    render(
+      <LanguageModal
+        visible
+        currentLanguage={currentLanguage}
+        t={chooserTexts}
+        cardTapCloses={cardTapCloses}
+        {...props}
+      />,
+    );
     return props;
   }
   const selected = (label: string) =>
@@ -131,6 +139,15 @@ describe('LanguageModal', () => {
     fireEvent.press(screen.getByTestId('language-modal-backdrop'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('in the form that closes on its card, a tap on the card closes it but a choice still only reports', () => {
+    const { onClose, onSelectLanguage } = setup('en', true);
+    fireEvent.press(screen.getByText('English'));
+    expect(onSelectLanguage).toHaveBeenCalledWith('en');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Select Language'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -266,3 +266,29 @@ export interface WebPageProps {
   showLoading?: boolean;
   testID?: string;
 }
+
+/** What a recognition reports to the handlers set on the recognizer. */
+export interface SpeechRecognitionHandlers {
+  /** Recognised texts of one utterance, best first (may be empty). */
+  onResults: (texts: string[]) => void;
+  /** The recognition ended (after its results, a stop or a reset). */
+  onEnd: () => void;
+  /** The recognition failed, with the recognizer's error code or message. */
+  onError: (error: string) => void;
+}
+
+/** Speech recognition; one recognition at a time. */
+export interface SpeechRecognizer {
+  /** Whether this device or browser can recognise speech at all. */
+  isAvailable(): boolean;
+  /** Replaces the handlers that every later event goes to. */
+  setHandlers(handlers: SpeechRecognitionHandlers): void;
+  /** Drops the handlers: later events go nowhere. */
+  removeAllHandlers(): void;
+  /** Ends and releases any earlier recognition without results. */
+  reset(): Promise<void>;
+  /** Asks for the microphone where the platform needs it, then starts; rejects when it cannot start. */
+  start(language: SpeechLanguage): Promise<void>;
+  /** Asks the recognition to end; its results and end event follow. */
+  stop(): Promise<void>;
+}

@@ -36,7 +36,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   FundDepositHistory: lazyScreen(() => import('../../screens/funds/DepositHistory'), 'DepositHistory'),
   FundWithdrawHistory: lazyScreen(() => import('../../screens/funds/WithdrawHistory'), 'WithdrawHistory'),
   AllTransactionHistory: lazyScreen(() => import('../../screens/funds/AllTransactionsHistory'), 'AllTransactionsHistory'),
-  Support: PlaceholderScreen, // SupportScreen
+  Support: lazyScreen(() => import('../../screens/help/SupportScreen'), 'SupportScreen'),
   GaliDesawar: lazyScreen(() => import('../../screens/home/GaliDesawar'), 'GaliDesawar'),
   Starline: lazyScreen(() => import('../../screens/home/Starline'), 'Starline'),
   TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
@@ -46,7 +46,7 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
-  GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
+  GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
   JackpotJodi: PlaceholderScreen, // JackpotJodi
   SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
   SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
@@ -74,21 +74,21 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   HalfSangamA: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamAGame'),
   HalfSangamB: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamBBoard'),
   FullSangam: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'FullSangamBBoard'),
-  Notifications: PlaceholderScreen, // NotificationScreen
-  GameRates: PlaceholderScreen, // GameRates (also on "Rates")
-  Chart: PlaceholderScreen, // Chart
-  ChartDetails: PlaceholderScreen, // ChartDetails
-  Settings: PlaceholderScreen, // Settings
+  Notifications: lazyScreen(() => import('../../screens/help/NotificationScreen'), 'NotificationScreen'),
+  GameRates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
+  Chart: lazyScreen(() => import('../../screens/charts/ChartList'), 'ChartList'),
+  ChartDetails: lazyScreen(() => import('../../screens/charts/ChartDetails'), 'ChartDetails'),
+  Settings: lazyScreen(() => import('../../screens/help/Settings'), 'Settings'),
   QrScreen: lazyScreen(() => import('../../screens/payments/QrScreen'), 'QrScreen'),
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
   Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
   Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
   LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
-  HowToPlay: PlaceholderScreen, // HowToPlay
-  StartLineCharts: PlaceholderScreen, // StarlineResultChart
-  Rates: PlaceholderScreen, // GameRates (as "GameRates")
-  JackpotChart: PlaceholderScreen, // JackpotChart
+  HowToPlay: lazyScreen(() => import('../../screens/help/HowToPlay'), 'HowToPlay'),
+  StartLineCharts: lazyScreen(() => import('../../screens/charts/StarlineResultChart'), 'StarlineResultChart'),
+  Rates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
+  JackpotChart: lazyScreen(() => import('../../screens/charts/JackpotChart'), 'JackpotChart'),
   ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,

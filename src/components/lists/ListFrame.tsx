@@ -1,12 +1,9 @@
 // The one frame of every list screen (histories, passbook): the screen's header, what sits above the
 // list (a day button, filters, a note), and a list that is a spinner, an error with a retry, an empty
 // view or the rows, with pull to refresh where the screen wants it.
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -16,13 +13,10 @@ import {
 } from 'react-native';
 
 import type { ScreenPalette } from '../colors';
+import { ErrorView, LoadingView, type ErrorViewProps } from '../LoadStates';
 import { DayButton } from './DayButton';
 
-export interface ListError {
-  text: string;
-  retryText: string;
-  onRetry: () => void;
-}
+export type ListError = Pick<ErrorViewProps, 'text' | 'retryText' | 'onRetry'>;
 
 export interface ListRefresh {
   refreshing: boolean;
@@ -74,27 +68,10 @@ export function ListFrame<T>(props: ListFrameProps<T>) {
   let body: ReactNode;
   if (props.loading) {
     body = props.loadingView ?? (
-      <View style={styles.centre} testID="history-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-        {props.loadingText ? (
-          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{props.loadingText}</Text>
-        ) : null}
-      </View>
+      <LoadingView colors={colors} label={props.loadingText} testID="history-loading" />
     );
   } else if (error) {
-    body = (
-      <View style={styles.centre} testID="history-error">
-        <Ionicons name="cloud-offline-outline" size={48} color={colors.textSecondary} />
-        <Text style={[styles.errorText, { color: colors.text }]}>{error.text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={error.onRetry}
-          style={[styles.retry, { backgroundColor: colors.primary }]}
-        >
-          <Text style={styles.retryText}>{error.retryText}</Text>
-        </Pressable>
-      </View>
-    );
+    body = <ErrorView colors={colors} {...error} testID="history-error" />;
   } else {
     body = (
       <FlatList
@@ -158,10 +135,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loadingText: { marginTop: 12, fontSize: 15 },
-  errorText: { marginTop: 12, fontSize: 15, textAlign: 'center' },
-  retry: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 24, borderRadius: 8 },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
   list: { padding: 12, paddingBottom: 120, flexGrow: 1 },
   emptyCard: { borderRadius: 12, padding: 20, alignItems: 'center' },
   emptyText: { fontSize: 15, textAlign: 'center' },

@@ -1,17 +1,17 @@
 // Every kind of wallet movement of one chosen day in one list: four server lists read one after another.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
-import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
+import { usePlayerLoad, useChosenDay } from '../../components/lists/usePlayerLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
 import { fetchMovementList, movementPaths } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
@@ -105,35 +105,33 @@ const TransactionCard = memo(function TransactionCard({ item, t }: { item: Histo
 
 const entryKey = (item: HistoryEntry) => item.key;
 
+/** The four lists joined, and whether some or all of them failed. */
+async function fetchMovements(
+  userId: string,
+): Promise<ApiResult<{ entries: HistoryEntry[]; missing: { some: boolean; all: boolean } }>> {
+  const now = new Date();
+  const sources: (HistoryEntry[] | null)[] = [];
+  const paths = movementPaths(userId);
+  // One after another, as the server expects; a failed list adds nothing and the next still goes.
+  for (let i = 0; i < paths.length; i++) {
+    const reply = await fetchMovementList(paths[i]);
+    sources.push(reply.ok ? TRANSFORMS[i](reply.data, now) : null);
+  }
+  const missing = { some: sources.some((s) => s === null), all: sources.every((s) => s === null) };
+  return { ok: true, data: { entries: joinMovements(sources), missing } };
+}
+
 export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHistory'>) {
   const language = useScreenLanguage(allTransactionsTexts);
   const { t } = language;
   const [day, setDay] = useChosenDay();
-  const [entries, setEntries] = useState<HistoryEntry[]>([]);
-  const [missing, setMissing] = useState({ some: false, all: false });
+  const load = usePlayerLoad(fetchMovements, { logLabel: 'Error fetching transactions:' });
+  const missing = load.data?.missing ?? { some: false, all: false };
 
-  const load = useCallback(async (userId: string, attempt: ListAttempt) => {
-    try {
-      const now = new Date();
-      const sources: (HistoryEntry[] | null)[] = [];
-      const paths = movementPaths(userId);
-      // One after another, as the server expects; a failed list adds nothing and the next still goes.
-      for (let i = 0; i < paths.length; i++) {
-        const reply = await fetchMovementList(paths[i]);
-        sources.push(reply.ok ? TRANSFORMS[i](reply.data, now) : null);
-      }
-      if (!attempt.isCurrent()) return;
-      setEntries(joinMovements(sources));
-      setMissing({ some: sources.some((s) => s === null), all: sources.every((s) => s === null) });
-    } catch (error) {
-      logFailure('Error fetching transactions:', error);
-    } finally {
-      attempt.end();
-    }
-  }, []);
-  const { loading, refreshing, reload, refresh } = useListLoad(load);
-
-  const shown = useMemo(() => entries.filter((e) => e.date === dayKey(day)), [entries, day]);
+  const shown = useMemo(
+    () => (load.data?.entries ?? []).filter((e) => e.date === dayKey(day)),
+    [load.data, day],
+  );
   const renderRow = useCallback((item: HistoryEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
@@ -145,9 +143,9 @@ export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHi
       items={shown}
       keyOf={entryKey}
       renderItem={renderRow}
-      loading={loading}
-      refresh={{ refreshing, onRefresh: refresh }}
-      error={missing.all ? { text: t.loadFailed, retryText: t.retry, onRetry: reload } : null}
+      loading={load.loading}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh }}
+      error={missing.all ? { text: t.loadFailed, retryText: t.retry, onRetry: load.reload } : null}
       empty={
         <Text
           style={historyCardStyles.emptyLine}

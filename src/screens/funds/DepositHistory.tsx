@@ -3,17 +3,17 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { ChoiceRow } from '../../components/lists/ChoiceRow';
 import { ListFrame } from '../../components/lists/ListFrame';
-import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
+import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles } from './components/historyParts';
 import { fetchDepositSummary } from './logic/api';
 import { dayKey, formatMoment } from './logic/dates';
@@ -112,38 +112,36 @@ const TransactionCard = memo(function TransactionCard({ item, t }: { item: Depos
 });
 
 const entryKey = (item: DepositEntry) => item.key;
+const toastFailedLoad = () => showToast('error', 'Error', 'Failed to fetch transaction history');
 
 export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
   const language = useScreenLanguage(depositHistoryTexts);
   const { t } = language;
   const [day, setDay] = useChosenDay();
   const [tab, setTab] = useState<DepositTab>('all');
-  const [entries, setEntries] = useState<DepositEntry[]>([]);
 
-  const load = useCallback(
-    async (userId: string, attempt: ListAttempt) => {
+  const fetchEntries = useCallback(
+    async (userId: string): Promise<ApiResult<DepositEntry[]>> => {
       const reply = await fetchDepositSummary(userId);
-      if (!attempt.isCurrent()) return;
       if (reply.ok && isRecord(reply.data) && reply.data.success === true && Array.isArray(reply.data.data)) {
-        setEntries(transformTransactionData(reply.data.data, new Date()));
-        attempt.end();
-      } else if (reply.ok || reply.failure.kind === 'rejected') {
-        setEntries([]);
-        showToast('info', t.noHistory, 'No transaction data found');
-        attempt.end();
-      } else {
-        logFailure('Error fetching transaction summary:', reply.failure.message);
-        showToast('error', 'Error', 'Failed to fetch transaction history');
-        setEntries([]);
-        attempt.end(true);
+        return { ok: true, data: transformTransactionData(reply.data.data, new Date()) };
       }
+      if (reply.ok || reply.failure.kind === 'rejected') {
+        showToast('info', t.noHistory, 'No transaction data found');
+        return { ok: true, data: [] };
+      }
+      return reply;
     },
     // A change of language changes the texts, and so loads again while the screen is shown.
     [t],
   );
-  const { loading, refreshing, failed, reload, refresh } = useListLoad(load);
+  const load = usePlayerLoad(fetchEntries, {
+    logLabel: 'Error fetching transaction summary:',
+    onFailed: toastFailedLoad,
+  });
+  const entries = load.data;
 
-  const shown = useMemo(() => visibleDeposits(entries, dayKey(day), tab), [entries, day, tab]);
+  const shown = useMemo(() => visibleDeposits(entries ?? [], dayKey(day), tab), [entries, day, tab]);
   const renderRow = useCallback((item: DepositEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
@@ -172,11 +170,13 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
       items={shown}
       keyOf={entryKey}
       renderItem={renderRow}
-      loading={loading}
+      loading={load.loading}
       loadingText={t.loading}
-      refresh={{ refreshing, onRefresh: refresh, title: t.pullToRefresh }}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh, title: t.pullToRefresh }}
       error={
-        failed ? { text: 'Failed to fetch transaction history', retryText: t.retry, onRetry: reload } : null
+        load.failed
+          ? { text: 'Failed to fetch transaction history', retryText: t.retry, onRetry: load.reload }
+          : null
       }
       empty={
         <>

@@ -1,18 +1,18 @@
 // The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
 // and after it. When a source could not be loaded the list says so and shows no balances.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
-import { useChosenDay, useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
+import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import { keyValueStore } from '../../platform/keyValueStore';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
 import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
@@ -83,43 +83,37 @@ const TransactionCard = memo(function TransactionCard({
 });
 
 const entryKey = (item: BalancedEntry) => item.key;
+const NO_LEDGER: Ledger = { entries: [], incomplete: false, failed: false };
+const toastFailedLoad = () => showToast('error', 'Failed to load transactions');
 
 export function Passbook(_props: MainScreenProps<'Passbook'>) {
   const { walletBalance } = useWallet();
   const [day, setDay] = useChosenDay();
-  const [ledger, setLedger] = useState<Ledger>({ entries: [], incomplete: false, failed: false });
 
   // Loads at each gain of focus, and again whenever the balance moves while the screen is shown.
-  const load = useCallback(
-    async (userId: string, attempt: ListAttempt) => {
+  const fetchLedger = useCallback(
+    async (userId: string): Promise<ApiResult<Ledger>> => {
       const balance = walletBalance;
-      try {
-        const email = await keyValueStore.getItem('email');
-        const now = new Date();
-        const read = async (
-          fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
-          transform: (body: unknown, at: Date) => SourceEntries,
-        ) => {
-          const reply = await fetch;
-          return reply.ok ? transform(reply.data, now) : null;
-        };
-        const sources = await Promise.all([
-          read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
-          read(fetchWithdrawals(userId), transformWithdrawals),
-          read(fetchBidWinnings(userId), transformGameBidWinnings),
-        ]);
-        if (attempt.isCurrent()) setLedger(buildLedger(sources, balance));
-      } catch (error) {
-        logFailure('Fetch error:', error);
-        if (attempt.isCurrent()) showToast('error', 'Failed to load transactions');
-      } finally {
-        attempt.end();
-      }
+      const email = await keyValueStore.getItem('email');
+      const now = new Date();
+      const read = async (
+        fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
+        transform: (body: unknown, at: Date) => SourceEntries,
+      ) => {
+        const reply = await fetch;
+        return reply.ok ? transform(reply.data, now) : null;
+      };
+      const sources = await Promise.all([
+        read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
+        read(fetchWithdrawals(userId), transformWithdrawals),
+        read(fetchBidWinnings(userId), transformGameBidWinnings),
+      ]);
+      return { ok: true, data: buildLedger(sources, balance) };
     },
     [walletBalance],
   );
-  const clear = useCallback(() => setLedger({ entries: [], incomplete: false, failed: false }), []);
-  const { loading, refreshing, reload, refresh } = useListLoad(load, { onSignedOut: clear });
+  const load = usePlayerLoad(fetchLedger, { logLabel: 'Fetch error:', onFailed: toastFailedLoad });
+  const ledger = load.data ?? NO_LEDGER;
 
   const shown = useMemo(() => entriesOfDay(ledger.entries, dayKey(day)), [ledger.entries, day]);
   const showBalances = !ledger.incomplete;
@@ -144,10 +138,12 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
       items={shown}
       keyOf={entryKey}
       renderItem={renderRow}
-      loading={loading}
-      refresh={{ refreshing, onRefresh: refresh }}
+      loading={load.loading}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh }}
       error={
-        ledger.failed ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: reload } : null
+        ledger.failed
+          ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: load.reload }
+          : null
       }
       empty={
         <Text style={historyCardStyles.emptyLine}>

@@ -1,17 +1,17 @@
 // Every withdrawal request of the player, in the server's order, with its status.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
-import { useListLoad, type ListAttempt } from '../../components/lists/useListLoad';
+import { usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles } from './components/historyParts';
 import { fetchWithdrawals } from './logic/api';
 import {
@@ -51,6 +51,18 @@ type Texts = (typeof withdrawHistoryTexts)['en'];
 type Row = Record<string, unknown> & { rowKey: string };
 const colors = screenColors.standard;
 
+/** The player's requests; a refusal of the call reads as none. */
+async function fetchRows(userId: string): Promise<ApiResult<Row[]>> {
+  const reply = await fetchWithdrawals(userId);
+  if (reply.ok) {
+    return {
+      ok: true,
+      data: withdrawHistoryRows(reply.data).map((row, i) => ({ ...row, rowKey: `withdraw-${i}` })),
+    };
+  }
+  return reply.failure.kind === 'rejected' ? { ok: true, data: [] } : reply;
+}
+
 const WithdrawCard = memo(function WithdrawCard({ item, t }: { item: Row; t: Texts }) {
   const look = withdrawStatusLook(item.status);
   return (
@@ -79,31 +91,10 @@ const WithdrawCard = memo(function WithdrawCard({ item, t }: { item: Row; t: Tex
 
 export function WithdrawHistory(_props: MainScreenProps<'FundWithdrawHistory'>) {
   const { t } = useScreenLanguage(withdrawHistoryTexts, { reloadOnFocus: true });
-  const [rows, setRows] = useState<Row[]>([]);
-
-  const fetchWithdrawHistory = useCallback(
-    async (userId: string, attempt: ListAttempt) => {
-      const reply = await fetchWithdrawals(userId);
-      if (!attempt.isCurrent()) return;
-      if (reply.ok) {
-        setRows(withdrawHistoryRows(reply.data).map((row, i) => ({ ...row, rowKey: `withdraw-${i}` })));
-        attempt.end();
-        return;
-      }
-      if (reply.failure.kind === 'rejected') {
-        setRows([]);
-        attempt.end();
-        return;
-      }
-      logFailure('Error fetching withdraw data:', reply.failure.message);
-      showToast('error', t.errorTitle, t.failedToFetch);
-      setRows([]);
-      attempt.end(true);
-    },
-    // Runs again with each change of language (and so of its texts).
-    [t],
-  );
-  const { loading, failed, reload } = useListLoad(fetchWithdrawHistory);
+  // A new language brings new texts, so the list loads again while the screen is shown.
+  const onFailed = useCallback(() => showToast('error', t.errorTitle, t.failedToFetch), [t]);
+  const load = usePlayerLoad(fetchRows, { logLabel: 'Error fetching withdraw data:', onFailed });
+  const rows = load.data ?? [];
 
   const renderRow = useCallback((item: Row) => <WithdrawCard item={item} t={t} />, [t]);
 
@@ -114,9 +105,9 @@ export function WithdrawHistory(_props: MainScreenProps<'FundWithdrawHistory'>) 
       items={rows}
       keyOf={rowKey}
       renderItem={renderRow}
-      loading={loading}
+      loading={load.loading}
       loadingText={t.loading}
-      error={failed ? { text: t.failedToFetch, retryText: t.retry, onRetry: reload } : null}
+      error={load.failed ? { text: t.failedToFetch, retryText: t.retry, onRetry: load.reload } : null}
       empty={
         <>
           <FontAwesome5 name="file-invoice-dollar" size={48} color={colors.textSecondary} />

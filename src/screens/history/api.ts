@@ -80,9 +80,9 @@ export function fetchGaliBids(userId: string): Promise<ApiResult<GaliDisawarBid[
   );
 }
 
-export function fetchGaliDeclared(): Promise<ApiResult<GaliDisawarResult[]>> {
+export function fetchGaliDeclared(headers?: Record<string, string>): Promise<ApiResult<GaliDisawarResult[]>> {
   return call(
-    () => apiClient.get('/api/GaliDisawarDeclareResult/getResult'),
+    () => apiClient.get('/api/GaliDisawarDeclareResult/getResult', headers ? { headers } : undefined),
     listUnderOrEmpty<GaliDisawarResult>('results'),
   );
 }

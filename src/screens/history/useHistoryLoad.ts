@@ -1,6 +1,3 @@
-// The histories' load is the shared list load of one call's data.
-export {
-  useChosenDay,
-  useListData as useHistoryLoad,
-  type ListData as HistoryLoad,
-} from '../../components/lists/useListLoad';
+// The histories' load is the shared load of the signed-in player's lists.
+export type { Load as HistoryLoad } from '../../components/useLoad';
+export { useChosenDay, usePlayerLoad as useHistoryLoad } from '../../components/lists/usePlayerLoad';
