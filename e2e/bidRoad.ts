@@ -63,8 +63,11 @@ export async function confirmBids({ page, chip, startBalance }: OpenBoard, total
  * The one bid request the stand-in received, and the bearer token it carried. Both tokens are the log's
  * fingerprints: equal when the body carried the bearer's token.
  */
-export function theBidRequest(h: Harness): { body: Record<string, unknown>; bearer: string } {
-  const sent = h.requests('/api/bid/addBid');
+export function theBidRequest(
+  h: Harness,
+  path = '/api/bid/addBid',
+): { body: Record<string, unknown>; bearer: string } {
+  const sent = h.requests(path);
   assert.equal(sent.length, 1);
   return {
     body: sent[0].body as Record<string, unknown>,

@@ -71,7 +71,12 @@ export async function placeBids<B extends Batch>(
   ctx: ServerContext,
   req: FastifyRequest,
   reply: FastifyReply,
-  steps: { read: (body: unknown) => B | string; store: (user: UserRecord, batch: B) => void },
+  steps: {
+    read: (body: unknown) => B | string;
+    store: (user: UserRecord, batch: B) => void;
+    /** The success text of the endpoint; the main market's unless given. */
+    placed?: string;
+  },
 ) {
   const userId = ctx.userIdOf(req);
   const user = userId ? findUserById(ctx, userId) : undefined;
@@ -89,5 +94,5 @@ export async function placeBids<B extends Batch>(
   }
   steps.store(user, batch);
   user.walletBalance -= batch.totalPoints;
-  return { success: true, message: BIDS_PLACED };
+  return { success: true, message: steps.placed ?? BIDS_PLACED };
 }

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import type { LanguageCode } from '../context/appEvents';
+import { appEvents, type LanguageCode } from '../context/appEvents';
 import { keyValueStore } from '../platform/keyValueStore';
 import { APP_LANGUAGE_KEY, languageOf, pickTable, type TextShape, type TextTables } from './translations';
 
@@ -88,6 +88,11 @@ export function useLanguageChoice(): LanguageChoice {
 export interface ScreenLanguageOptions {
   /** Read the stored code again each time the screen gains focus, not only at mount. */
   reloadOnFocus?: boolean;
+  /**
+   * "stored" (default): the stored code, read at mount. "event": the stored code is never read; the
+   * screen follows each "languageChanged" while it is mounted.
+   */
+  source?: 'stored' | 'event';
 }
 
 /**
@@ -96,18 +101,19 @@ export interface ScreenLanguageOptions {
  */
 export function useScreenLanguage<E>(
   tables: TextTables<E>,
-  { reloadOnFocus = false }: ScreenLanguageOptions = {},
+  { reloadOnFocus = false, source = 'stored' }: ScreenLanguageOptions = {},
 ): ScreenLanguage<E> {
   const choice = useLanguageChoice();
-  const { readStoredLanguage } = choice;
+  const { readStoredLanguage, followLanguage } = choice;
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
+    if (source === 'event') return appEvents.on('languageChanged', followLanguage);
     const read = () => void readStoredLanguage();
     read();
     const unsubscribe = reloadOnFocus && navigation ? navigation.addListener('focus', read) : undefined;
     return () => unsubscribe?.();
-  }, [navigation, reloadOnFocus, readStoredLanguage]);
+  }, [navigation, reloadOnFocus, readStoredLanguage, followLanguage, source]);
 
   return {
     language: choice.language,

@@ -10,7 +10,6 @@
 import { LoginPage } from '../../screens/auth/LoginPage';
 import { HomePage } from '../../screens/home/HomePage';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
 export type { ScreenComponent };
@@ -42,12 +41,12 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
   StarlineBazar: lazyScreen(() => import('../../screens/home/StarlineBazar'), 'StarlineBazar'),
   VornjackportBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
-  LeftDigitGaliDisawar: PlaceholderScreen, // LeftDigitGaliDisawar
-  RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
+  LeftDigitGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/GaliDigitBoards'), 'LeftDigitGaliDisawar'),
+  RightDigitGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/GaliDigitBoards'), 'RightDigitGaliDisawar'),
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
-  JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
+  JodiGaliDisawar: lazyScreen(() => import('../../screens/games/galiDisawar/JodiGaliDisawar'), 'JodiGaliDisawar'),
   GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
-  JackpotJodi: PlaceholderScreen, // JackpotJodi
+  JackpotJodi: lazyScreen(() => import('../../screens/games/jackpot/JackpotJodi'), 'JackpotJodi'),
   SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
   SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
   DoublePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'DoublePanaStarline'),

@@ -104,10 +104,16 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   return (
     <View style={styles.root} {...tapOutside}>
       <ScreenHeader
-        title={config.oneLineTitle ? `${gameName} - ${t.title}` : gameName}
-        subtitle={config.oneLineTitle ? undefined : t.title}
+        title={
+          config.headerTitle
+            ? config.headerTitle(board.params, t)
+            : config.oneLineTitle
+              ? `${gameName} - ${t.title}`
+              : gameName
+        }
+        subtitle={config.headerTitle || config.oneLineTitle ? undefined : t.title}
         showWallet={config.walletChip ?? true}
-        onLanguagePress={board.openLanguageModal}
+        onLanguagePress={config.languageButton === false ? undefined : board.openLanguageModal}
         colors={boardColors}
       />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -20,8 +20,10 @@ export interface BoardRow {
 export interface AddContext {
   /** The session picked now; the empty text on the boards without a session. */
   session: Session;
-  /** The route's `min_batting_rate`, as received. */
+  /** The route's `min_batting_rate`, as received (or the board's polled one). */
   minBattingRate: unknown;
+  /** The wallet balance at the moment of the add. */
+  walletBalance: number;
 }
 
 /** One more list column after the code, points and session columns. */
@@ -47,8 +49,21 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   fallbackGameName?: string;
   /** "confirm": SUBMIT opens `ConfirmSubmitModal`, whose SUBMIT posts. "direct": SUBMIT posts at once. */
   submitFlow: 'confirm' | 'direct';
-  /** Which outcomes settle the sent rows out of the list: any reply or failure, or a success only. */
-  clearAfter: 'anyOutcome' | 'success';
+  /**
+   * Which outcomes settle the sent rows out of the list: any reply or failure, a success only, or a
+   * success or a failure (a refusing reply keeps them).
+   */
+  clearAfter: 'anyOutcome' | 'success' | 'successOrFailure';
+  /** false: the submission is not tested against the wallet balance (the server decides). */
+  balanceCheck?: boolean;
+  /** A direct board's SUBMIT on an empty list shows `noBidsError` as a result. */
+  emptySubmitRefused?: boolean;
+  /** "stored" (default): `appLanguage` read at mount. "event": English, then each "languageChanged". */
+  languageSource?: 'stored' | 'event';
+  /** The header's language button (default shown). */
+  languageButton?: boolean;
+  /** One title line of the board's own in place of the game over the title. */
+  headerTitle?: (params: BoardParams, t: T) => string;
   /** The row cap `max_single_ank`, tested before or after the balance. */
   rowCap?: 'beforeBalance' | 'afterBalance';
   /** Where add refusals and add notices show: toasts, or the board's result dialog. */

@@ -50,6 +50,10 @@ export interface BetBoardOptions {
    * footer's SUBMIT with `closingCheckAtSubmitPress`); false stops the step, the test having said why.
    */
   closingCheck?: () => boolean;
+  /** Shows an add's refusal in the board's own place (a banner) in place of a toast or the dialog. */
+  onAddRefused?: (message: string) => void;
+  /** Shows a submission's refusal or outcome in the board's own way (a toast) in place of the dialog. */
+  onResult?: (result: Omit<BoardDialog, 'visible'>) => void;
 }
 
 export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
@@ -91,11 +95,15 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 ): BetBoard<R, I, T> {
   const readParams = config.readParams ?? readBoardParams;
   const params = useMemo(() => readParams(routeParams), [readParams, routeParams]);
-  const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
+  const language = useScreenLanguage(config.texts as unknown as TextTables<T>, {
+    source: config.languageSource,
+  });
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
   // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
   const withSession = config.request === mainMarketRequest && hasSession(config.code);
+  // So is the closing-time test on the route's `openTime`; other markets make their own tests.
+  const mainMarket = config.request === mainMarketRequest;
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
@@ -143,9 +151,12 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
       minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
+      walletBalance,
     });
     if (!result.ok) {
-      notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
+      const message = addRefusalMessage(result, t);
+      if (options.onAddRefused) options.onAddRefused(message);
+      else notify('tone' in result && result.tone ? result.tone : 'error', message);
       return false;
     }
     setList(result.rows);
@@ -208,6 +219,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     return { type: 'error', title: texts.errorTitle, message: apiErrorMessage(outcome.error, fallback) };
   };
 
+  const showResult = options.onResult ?? showDialog;
+
   const submit = async () => {
     if (inFlight.current) return;
     if (options.closingCheck && !options.closingCheck()) return;
@@ -215,8 +228,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     const refusal = checkSubmission({
       rowCount: sent.length,
       totalPoints: sumPoints(sent.map(config.lineOf)),
-      walletBalance,
-      closingTime: withSession ? undefined : { openTime: params.openTime },
+      walletBalance: config.balanceCheck === false ? Infinity : walletBalance,
+      closingTime: withSession || !mainMarket ? undefined : { openTime: params.openTime },
       rowCap: config.rowCap ? { cap: rowCap, tested: config.rowCap } : undefined,
     });
     if (refusal?.reason === 'rowCap') {
@@ -226,16 +239,21 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     if (refusal) {
       const message =
         refusal.reason === 'gameClosed' ? (t.gameClosedError ?? '') : t.insufficientBalanceError;
-      showDialog({ type: 'error', title: t.errorTitle, message });
+      showResult({ type: 'error', title: t.errorTitle, message });
       return;
     }
     inFlight.current = true;
     setSubmitting(true);
     try {
       const { outcome, posted } = await send(sent);
-      showDialog(outcomeDialog(outcome, textsRef.current));
+      showResult(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
-      if (outcome.kind === 'placed' || (config.clearAfter === 'anyOutcome' && posted)) {
+      // Rows that never went out (the stored credentials could not be read) stay whatever the board says.
+      const settles =
+        outcome.kind === 'placed' ||
+        (posted && config.clearAfter === 'anyOutcome') ||
+        (posted && config.clearAfter === 'successOrFailure' && outcome.kind === 'failed');
+      if (settles) {
         setList(settleSentRows(rowsRef.current, sent));
       }
     } finally {
@@ -249,6 +267,8 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     if (config.closingCheckAtSubmitPress && options.closingCheck && !options.closingCheck()) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
+      else if (config.emptySubmitRefused)
+        showResult({ type: 'error', title: t.errorTitle, message: t.noBidsError });
       return;
     }
     if (config.submitFlow === 'confirm') setConfirmVisible(true);

@@ -103,7 +103,9 @@ export type AddErrorKey =
   | 'invalidOpenPana'
   | 'invalidCloseDigit'
   | 'invalidClosePana'
-  | 'sangamExistsError';
+  | 'sangamExistsError'
+  | 'fixedMinimumError'
+  | 'walletLimitError';
 
 /** A refusal shows as an error unless its `tone` says it is only news (nothing new to add). */
 export type AddRefusal =
