@@ -2,9 +2,11 @@
 // Idempotency-Key header. The first request with a key from one user is run and its answer kept; the same
 // key again from that user on the same endpoint gets that answer, status and body, without running again.
 // A key sent again with another body is refused with 422; a server error keeps nothing. Requests without
-// the header run as usual.
+// the header run as usual. A route whose refusals the app mends or resends (a payment report kept until
+// the server accepts it) keeps only its successes.
 //
 //   app.post('/api/...', idempotent(ctx), handler)
+//   app.post('/api/...', idempotent(ctx, { replay: 'success-only' }), handler)
 import { createHash } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
@@ -56,8 +58,21 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.status(status).send({ success: false, message });
 }
 
+export interface IdempotencyOptions {
+  /** Which answers a repeat gets again: every one but a server error (the default), or only a 2xx one,
+   *  so that a refused request may be sent again under its key and run. */
+  replay?: 'all' | 'success-only';
+  /** What makes two requests with one key the same request, when it is not the body as parsed (a
+   *  multipart form, whose boundary changes with each send). */
+  identity?: (req: FastifyRequest) => unknown;
+}
+
 /** Route options that make the route answer each Idempotency-Key once per user. */
-export function idempotent(ctx: ServerContext): RouteShorthandOptions {
+export function idempotent(
+  ctx: ServerContext,
+  { replay = 'all', identity }: IdempotencyOptions = {},
+): RouteShorthandOptions {
+  const firstUnkept = replay === 'success-only' ? 300 : 500;
   const claims = new WeakMap<FastifyRequest, { scope: string; kept: Kept }>();
 
   const settle = (req: FastifyRequest, answer?: Answer) => {
@@ -82,7 +97,7 @@ export function idempotent(ctx: ServerContext): RouteShorthandOptions {
       if (!userId) return;
 
       const scope = JSON.stringify([userId, req.method, req.routeOptions.url, key]);
-      const fingerprint = fingerprintOf(req.body);
+      const fingerprint = fingerprintOf(identity ? identity(req) : req.body);
       const map = keptAnswers(ctx);
       for (;;) {
         const kept = map.get(scope);
@@ -109,8 +124,9 @@ export function idempotent(ctx: ServerContext): RouteShorthandOptions {
       }
     },
     onSend: async (req, reply, payload) => {
-      // A server error stored nothing, so its key is freed and the same request may be sent again.
-      if (reply.statusCode >= 500) {
+      // A server error stored nothing, so its key is freed and the same request may be sent again (and,
+      // for success-only routes, so is a refusal's).
+      if (reply.statusCode >= firstUnkept) {
         settle(req);
         return payload;
       }

@@ -16,11 +16,20 @@ import { generalSettings } from './home';
 
 type Seeded<T> = T & { userId: string; dayOffset: number; at: string };
 
-export interface FundDeposit {
+/** When a wallet record was made: seeded ones by day offset and India time of day ("HH:mm:ss"), those
+ *  made since the start by their instant, ISO. */
+interface Stamped {
+  dayOffset?: number;
+  at?: string;
+  createdAt?: string;
+}
+
+export interface FundDeposit extends Stamped {
   _id: string;
   userId: string;
+  /** Also set on deposits made since the start (their India day and time then), for readers of the
+   *  seeded form; `createdAt` is their instant. */
   dayOffset: number;
-  /** "HH:mm:ss", India time. */
   at: string;
   /** The pattern `date` is written in; null leaves `date` out. */
   dateForm: DatePattern | null;
@@ -32,14 +41,9 @@ export interface FundDeposit {
   txnId?: string;
 }
 
-export interface FundWithdrawal {
+export interface FundWithdrawal extends Stamped {
   _id: string;
   userId: string;
-  /** Seeded requests: day and India time of day. */
-  dayOffset?: number;
-  at?: string;
-  /** Requests made since the start: the instant, ISO. */
-  createdAt?: string;
   amount: number;
   status: string;
   method?: string;
@@ -102,6 +106,23 @@ export const fundWithdrawals = (ctx: ServerContext) => ctx.collection<FundWithdr
 const ledgerBids = (ctx: ServerContext) => ctx.collection<LedgerBid[]>('ledgerBids');
 const ledgerWinnings = (ctx: ServerContext) => ctx.collection<LedgerWinning[]>('ledgerWinnings');
 const payoutRecords = (ctx: ServerContext) => ctx.collection<PayoutRecord[]>('payoutDetails');
+
+/** Records a deposit made now (a QR claim, a credited payment) in every deposit list. */
+export function recordDeposit(
+  ctx: ServerContext,
+  deposit: Omit<FundDeposit, '_id' | 'dayOffset' | 'at' | 'createdAt'>,
+): FundDeposit {
+  const now = ctx.now();
+  const record: FundDeposit = {
+    _id: randomUUID(),
+    dayOffset: 0,
+    at: formatIndia(now, 'YYYY-MM-DD HH:mm:ss').slice(11),
+    createdAt: now.toISOString(),
+    ...deposit,
+  };
+  fundDeposits(ctx).push(record);
+  return record;
+}
 
 /** The instant of a seeded day offset and India time of day. */
 export function seededInstant(now: Date, dayOffset: number, at: string): Date {
@@ -227,7 +248,8 @@ export const register: RouteModule = (app, ctx) => {
     return user;
   };
 
-  const when = (r: { dayOffset: number; at: string }) => seededInstant(ctx.now(), r.dayOffset, r.at);
+  const when = (r: Stamped) =>
+    r.createdAt ? new Date(r.createdAt) : seededInstant(ctx.now(), r.dayOffset ?? 0, r.at ?? '00:00:00');
   const own = <T extends { userId: string }>(list: T[], user: UserRecord) =>
     list.filter((r) => r.userId === user._id);
   const bodyUserId = (req: FastifyRequest) => (isRecord(req.body) ? req.body.userId : undefined);
@@ -299,11 +321,7 @@ export const register: RouteModule = (app, ctx) => {
     return { success: true, data };
   });
 
-  const withdrawalStamp = (w: FundWithdrawal) =>
-    formatIndia(
-      w.createdAt ? new Date(w.createdAt) : when({ dayOffset: w.dayOffset ?? 0, at: w.at ?? '00:00:00' }),
-      REQUEST_STAMP,
-    );
+  const withdrawalStamp = (w: FundWithdrawal) => formatIndia(when(w), REQUEST_STAMP);
 
   app.get('/api/withdraw', async (req, reply) => {
     const user = namedPlayer(req, reply, queryUserId(req));

@@ -17,8 +17,11 @@ function setup() {
   return { app, ctx, demo, token, auth };
 }
 
-function multipart(fields: [string, string][], file?: { data: Buffer; type: string; name: string }) {
-  const boundary = 'standinboundary42';
+function multipart(
+  fields: [string, string][],
+  file?: { data: Buffer; type: string; name: string },
+  boundary = 'standinboundary42',
+) {
   const chunks: Buffer[] = [];
   for (const [name, value] of fields) {
     chunks.push(
@@ -275,5 +278,96 @@ test('manual deposit: a screenshot claim is kept once; bad uploads are refused w
     [[demo._id, 'UTR123', '500', 'image/png', 'Pending']],
   );
   assert.equal(demo.walletBalance, before, 'a claim credits nothing by itself');
+  await app.close();
+});
+
+test('a QR claim and a credited report appear in the deposit lists; a refused one does not', async () => {
+  const { app, demo, token, auth } = setup();
+  const read = async (method: 'GET' | 'POST', url: string) => {
+    const res = await app.inject({ method, url, headers: auth(), payload: { userId: demo._id } });
+    assert.equal(res.statusCode, 200, url);
+    return res.json();
+  };
+  const summary = async () =>
+    (await read('POST', '/api/userPayment/userTransactionSummary')).data as Record<string, unknown>[];
+  const seeded = new Set((await summary()).map((d) => d._id));
+  const png = { data: PNG, type: 'image/png', name: 'shot.png' };
+  const claim = multipart(
+    Object.entries({ token, userId: demo._id, transactionId: 'UTR900', amount: '300' }),
+    png,
+  );
+  const claimed = await app.inject({
+    method: 'POST',
+    url: '/api/manualDeposit',
+    headers: { ...auth(), 'content-type': claim.contentType },
+    payload: claim.payload,
+  });
+  assert.equal(claimed.statusCode, 200);
+  const report = (payload: object) =>
+    app.inject({ method: 'POST', url: '/api/userPayment/paymentResponse', headers: auth(), payload });
+  assert.equal((await report({ amount: '250', token, txnId: 'pay_9', gateway: 'razorpay' })).statusCode, 200);
+  assert.equal((await report({ amount: '150', token, txnId: 'UPI55' })).statusCode, 200);
+  assert.equal((await report({ amount: '150', token, txnId: 'UPI55' })).statusCode, 200); // no second credit
+  assert.equal((await report({ amount: '9.5', token, txnId: 'UPI56' })).statusCode, 400);
+
+  assert.deepEqual(
+    (await summary())
+      .filter((d) => !seeded.has(d._id))
+      .map((d) => [d.method, d.requestType, d.amount, d.status, d.walletCredited]),
+    [
+      ['Manual Deposit', 'QR', 300, 'pending', false],
+      ['Deposit', 'Razorpay', 250, 'Success', true],
+      ['Auto Deposit', 'UPI', 150, 'Success', true],
+    ],
+  );
+  const manual = await read('GET', `/api/manualDeposit/user/${demo._id}`);
+  assert.ok(manual.some((d: { amount: number; date: string }) => d.amount === 300 && d.date.length === 16));
+  const auto = (await read('GET', `/api/userPayment/getAutoDeposit/${demo._id}`)).data;
+  assert.ok(auto.some((d: { txnId?: string }) => d.txnId === 'UPI55'));
+  const other = (await read('GET', `/api/deposit/transactions/${demo._id}`)).transactions;
+  assert.ok(other.some((d: { amount: number }) => d.amount === 250));
+  await app.close();
+});
+
+test('a report or claim refused with 4xx or 5xx is resent under its key and runs; an accepted one is answered again', async () => {
+  const { app, demo, token, auth } = setup();
+  const before = demo.walletBalance;
+  const report = (payload: object, key: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/userPayment/paymentResponse',
+      headers: { ...auth(), 'idempotency-key': key },
+      payload,
+    });
+  const good = { amount: '100', token, txnId: 'KEPT1' };
+  await app.inject({ method: 'POST', url: '/__test/payments/failNextReports', payload: { count: 1 } });
+  assert.equal((await report(good, 'r1')).statusCode, 503);
+  const accepted = await report(good, 'r1');
+  assert.equal(accepted.json().message, 'Payment recorded');
+  assert.deepEqual((await report(good, 'r1')).json(), accepted.json());
+  assert.equal(demo.walletBalance, before + 100);
+  // Refused for its amount, then mended and resent under the same key.
+  assert.equal((await report({ ...good, txnId: 'KEPT2', amount: '5.5' }, 'r2')).statusCode, 400);
+  assert.equal(
+    (await report({ ...good, txnId: 'KEPT2', amount: '5' }, 'r2')).json().message,
+    'Payment recorded',
+  );
+  assert.equal(demo.walletBalance, before + 105);
+
+  const png = { data: PNG, type: 'image/png', name: 'shot.png' };
+  const fields = Object.entries({ token, userId: demo._id, transactionId: 'UTR5', amount: '50' });
+  const claim = (form: ReturnType<typeof multipart>) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/manualDeposit',
+      headers: { ...auth(), 'idempotency-key': 'c1', 'content-type': form.contentType },
+      payload: form.payload,
+    });
+  assert.equal((await claim(multipart(fields))).statusCode, 400, 'no screenshot');
+  const first = await claim(multipart(fields, png, 'boundaryA'));
+  assert.equal(first.statusCode, 200);
+  // The same form again, as a new send writes it: another boundary, the same claim.
+  assert.deepEqual((await claim(multipart(fields, png, 'boundaryB'))).json(), first.json());
+  assert.equal((await claim(multipart([...fields, ['note', 'x']], png))).statusCode, 422);
   await app.close();
 });

@@ -1,15 +1,18 @@
 // Adding funds: the payment settings, the payment reports, PayU's create and status calls with a fake
 // PayU form target, the hosted gateway's create-order call and payment page, and the manual QR deposit
 // upload. A reported payment credits the wallet once per transaction id, so a resent report never pays
-// twice; a request carrying an Idempotency-Key that was seen before gets the first reply again.
-import { randomBytes } from 'node:crypto';
+// twice; a report or claim carrying an Idempotency-Key that was accepted before gets that reply again,
+// while a refused one may be sent again under its key.
+import { createHash, randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
+import { idempotent } from '../idempotency';
 import { findUserById, type UserRecord } from '../users';
+import { recordDeposit, type FundDeposit } from './funds';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 export const SCREENSHOT_TOO_LARGE = 'The screenshot is larger than 5 MB. Please upload a smaller image.';
@@ -69,8 +72,6 @@ interface PaymentState {
   gatewayOrders: Map<string, GatewayOrder>;
   payu: Map<string, PayUTransaction>;
   deposits: ManualDepositClaim[];
-  /** "<user> <method> <path> <key>" -> the first reply. */
-  idempotent: Map<string, { status: number; body: unknown }>;
   failNextReports: number;
 }
 
@@ -84,7 +85,6 @@ export function paymentState(ctx: ServerContext): PaymentState {
     gatewayOrders: new Map(),
     payu: new Map(),
     deposits: [],
-    idempotent: new Map(),
     failNextReports: 0,
   };
   ctx.scratch.payments = fresh;
@@ -125,20 +125,35 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     );
 }
 
+/** How a credited payment shows in the deposit lists. */
+type DepositRoute = Pick<FundDeposit, 'method' | 'requestType' | 'dateForm' | 'txnId'>;
+
+const AUTO_DEPOSIT = { method: 'Auto Deposit', dateForm: 'YYYY-MM-DD hh:mm:ss A' } as const;
+const DEPOSIT = { method: 'Deposit', dateForm: 'YYYY-MM-DD HH:mm:ss' } as const;
+
+/** Credits the wallet once per payment id, and lists the deposit. */
 function credit(
   ctx: ServerContext,
   state: PaymentState,
   id: string,
   userId: string,
   amount: number,
+  route: DepositRoute,
 ): boolean {
   if (state.credited.has(id)) return false;
   const user = findUserById(ctx, userId);
   if (!user) return false;
   state.credited.add(id);
   user.walletBalance += amount;
+  recordDeposit(ctx, { userId, amount, status: 'Success', walletCredited: true, ...route });
   return true;
 }
+
+const gatewayDeposit = (orderId: string): DepositRoute => ({
+  ...DEPOSIT,
+  requestType: 'Gateway',
+  txnId: orderId,
+});
 
 /** A tiny square picture for the QR card: a fixed 21 x 21 pattern of black and white cells, 8 px each. */
 function qrPicture(): Buffer {
@@ -202,6 +217,26 @@ export interface FormPart {
   data: Buffer;
 }
 
+/** A form's fields and files (by digest), whatever its boundary; null when it is not well formed. */
+function formIdentity(req: FastifyRequest): unknown {
+  const parts = Buffer.isBuffer(req.body)
+    ? parseMultipart(req.body, String(req.headers['content-type'] ?? ''))
+    : null;
+  if (!parts) return null;
+  return Object.fromEntries(
+    parts.map((p) => [
+      p.name,
+      p.filename === undefined
+        ? p.data.toString('utf8')
+        : {
+            filename: p.filename,
+            contentType: p.contentType ?? null,
+            sha256: createHash('sha256').update(p.data).digest('hex'),
+          },
+    ]),
+  );
+}
+
 /** Splits a multipart/form-data body into its parts; null when it is not well formed. */
 export function parseMultipart(body: Buffer, contentType: string): FormPart[] | null {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
@@ -260,22 +295,16 @@ export const register: RouteModule = (app, ctx) => {
   };
   const userOf = (req: FastifyRequest): UserRecord => findUserById(ctx, ctx.userIdOf(req) as string)!;
 
-  /** Answers a repeated Idempotency-Key with the first reply; otherwise runs `handle` and keeps its reply. */
-  async function once(
-    req: FastifyRequest,
-    reply: FastifyReply,
-    handle: () => Promise<{ status: number; body: unknown }>,
-  ) {
-    const key = text(req.headers['idempotency-key']);
-    const state = paymentState(ctx);
-    const slot = key ? `${ctx.userIdOf(req)} ${req.method} ${req.url.split('?')[0]} ${key}` : null;
-    const seen = slot ? state.idempotent.get(slot) : undefined;
-    if (seen) return reply.status(seen.status).send(seen.body);
+  /** A signed-in route whose Idempotency-Key replays only an accepted reply: the app resends a report
+   *  or claim until the server accepts it, mended or not. */
+  const acceptedOnce = (identity?: (req: FastifyRequest) => unknown) => {
+    const keyed = idempotent(ctx, { replay: 'success-only', identity });
+    return { ...keyed, preHandler: [signedIn, keyed.preHandler as preHandlerHookHandler] };
+  };
+  const answer = async (reply: FastifyReply, handle: () => Promise<{ status: number; body: unknown }>) => {
     const result = await handle();
-    // Only a reply that settled something is replayed; a refusal may be mended and sent again.
-    if (slot && result.status < 300) state.idempotent.set(slot, result);
     return reply.status(result.status).send(result.body);
-  }
+  };
 
   // -- settings reads of the add-fund and QR screens
   app.get('/api/notice/getNotice', { preHandler: signedIn }, async () => ({
@@ -303,8 +332,8 @@ export const register: RouteModule = (app, ctx) => {
   app.get('/payments/qr.png', async (_req, reply) => reply.type('image/png').send(picture));
 
   // -- payment reports
-  app.post<{ Body: unknown }>('/api/userPayment/paymentResponse', { preHandler: signedIn }, (req, reply) =>
-    once(req, reply, async () => {
+  app.post<{ Body: unknown }>('/api/userPayment/paymentResponse', acceptedOnce(), (req, reply) =>
+    answer(reply, async () => {
       const state = paymentState(ctx);
       const user = userOf(req);
       if (state.failNextReports > 0) {
@@ -332,9 +361,15 @@ export const register: RouteModule = (app, ctx) => {
         // Sent before the player pays: the credit waits for the gateway's payment of that order.
         state.gatewayReports.set(txnId, { userId: user._id, amount: Number(amount) });
         const order = state.gatewayOrders.get(txnId);
-        if (order?.paid) credited = credit(ctx, state, `gateway:${txnId}`, user._id, order.amount);
+        if (order?.paid) {
+          credited = credit(ctx, state, `gateway:${txnId}`, user._id, order.amount, gatewayDeposit(txnId));
+        }
       } else {
-        credited = credit(ctx, state, `report:${txnId}`, user._id, Number(amount));
+        const route: DepositRoute =
+          body.gateway === 'razorpay'
+            ? { ...DEPOSIT, requestType: 'Razorpay', txnId }
+            : { ...AUTO_DEPOSIT, requestType: 'UPI', txnId };
+        credited = credit(ctx, state, `report:${txnId}`, user._id, Number(amount), route);
       }
       state.reports.push({
         userId: user._id,
@@ -418,7 +453,11 @@ export const register: RouteModule = (app, ctx) => {
     const q = `txnid=${encodeURIComponent(txn.txnid)}`;
     if (txn.status === 'Pending') txn.status = req.query.result === 'success' ? 'Success' : 'Failure';
     if (txn.status === 'Success') {
-      credit(ctx, state, `payu:${txn.txnid}`, txn.userId, txn.amount);
+      credit(ctx, state, `payu:${txn.txnid}`, txn.userId, txn.amount, {
+        ...DEPOSIT,
+        requestType: 'PayU',
+        txnId: txn.txnid,
+      });
       return reply.redirect(`/payment/success?${q}`);
     }
     return reply.redirect(`/payment/failed?${q}&reason=${encodeURIComponent('Card declined')}`);
@@ -480,7 +519,16 @@ export const register: RouteModule = (app, ctx) => {
     if (!order) return page(reply, 'Payment', '<h1>Order not found</h1>', 404);
     order.paid = true;
     const report = state.gatewayReports.get(order.orderId);
-    if (report) credit(ctx, state, `gateway:${order.orderId}`, report.userId, order.amount);
+    if (report) {
+      credit(
+        ctx,
+        state,
+        `gateway:${order.orderId}`,
+        report.userId,
+        order.amount,
+        gatewayDeposit(order.orderId),
+      );
+    }
     return reply.redirect(order.redirectUrl);
   });
 
@@ -502,8 +550,8 @@ export const register: RouteModule = (app, ctx) => {
       const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
       return refuse(reply, status, status === 500 ? 'Internal error' : (err.message ?? 'Bad request'));
     });
-    scope.post<{ Body: unknown }>('/api/manualDeposit', { preHandler: signedIn }, (req, reply) =>
-      once(req, reply, async () => {
+    scope.post<{ Body: unknown }>('/api/manualDeposit', acceptedOnce(formIdentity), (req, reply) =>
+      answer(reply, async () => {
         const bad = (status: number, message: string) => ({ status, body: { success: false, message } });
         const contentType = String(req.headers['content-type'] ?? '');
         const parts = Buffer.isBuffer(req.body) ? parseMultipart(req.body, contentType) : null;
@@ -541,6 +589,16 @@ export const register: RouteModule = (app, ctx) => {
           createdAt: ctx.now().toISOString(),
         };
         state.deposits.push(claim);
+        recordDeposit(ctx, {
+          userId: user._id,
+          amount: Number(amount),
+          status: 'pending',
+          method: 'Manual Deposit',
+          requestType: 'QR',
+          dateForm: 'YYYY-MM-DD HH:mm:ss',
+          walletCredited: false,
+          txnId: transactionId,
+        });
         return { status: 200, body: { success: true, message: 'Deposit request submitted', data: claim } };
       }),
     );

@@ -27,8 +27,8 @@ export interface LoadOptions {
 
 /**
  * A screen's load of server data with its loading, pull-refresh and failure flags. A load that answers
- * null sent nothing (no signed-in player) and changes nothing. Loads are neither queued nor cancelled:
- * the reply that lands last stands; a reply after unmount changes nothing.
+ * null sent nothing (no signed-in player) and changes nothing but the flags. Loads are neither queued
+ * nor cancelled, but only the latest one begun applies its reply; a reply after unmount changes nothing.
  */
 export function useLoad<T>(
   load: () => Promise<ApiResult<T> | null>,
@@ -39,6 +39,7 @@ export function useLoad<T>(
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
+  const latest = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -48,15 +49,17 @@ export function useLoad<T>(
   }, []);
 
   const fetchAndStore = useCallback(async () => {
+    const id = ++latest.current;
+    const current = () => mounted.current && latest.current === id;
     const fail = (message: string) => {
       if (logLabel !== null) console.error(logLabel, message);
-      if (!mounted.current) return;
+      if (!current()) return;
       setFailed(true);
       onFailed?.();
     };
     try {
       const result = await load();
-      if (!mounted.current || result === null) return;
+      if (!current() || result === null) return;
       if (result.ok) {
         setData(result.data);
         setFailed(false);
@@ -66,7 +69,7 @@ export function useLoad<T>(
     } catch (error) {
       fail(error instanceof Error ? error.message : String(error));
     } finally {
-      if (mounted.current) {
+      if (current()) {
         setLoading(false);
         setRefreshing(false);
       }

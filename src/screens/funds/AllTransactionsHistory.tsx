@@ -1,20 +1,18 @@
 // Every kind of wallet movement of one chosen day in one list: four server lists read one after another.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { usePlayerLoad, useChosenDay } from '../../components/lists/usePlayerLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { getAccessToken } from '../../session/session';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { usePlayerListLoad, type ListAttempt } from './components/useListLoad';
 import { fetchMovementList, movementPaths } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
 import {
@@ -107,67 +105,54 @@ const TransactionCard = memo(function TransactionCard({ item, t }: { item: Histo
 
 const entryKey = (item: HistoryEntry) => item.key;
 
+/** The four lists joined, and whether some or all of them failed. */
+async function fetchMovements(
+  userId: string,
+): Promise<ApiResult<{ entries: HistoryEntry[]; missing: { some: boolean; all: boolean } }>> {
+  const now = new Date();
+  const sources: (HistoryEntry[] | null)[] = [];
+  const paths = movementPaths(userId);
+  // One after another, as the server expects; a failed list adds nothing and the next still goes.
+  for (let i = 0; i < paths.length; i++) {
+    const reply = await fetchMovementList(paths[i]);
+    sources.push(reply.ok ? TRANSFORMS[i](reply.data, now) : null);
+  }
+  const missing = { some: sources.some((s) => s === null), all: sources.every((s) => s === null) };
+  return { ok: true, data: { entries: joinMovements(sources), missing } };
+}
+
 export function AllTransactionsHistory(_props: MainScreenProps<'AllTransactionHistory'>) {
   const language = useScreenLanguage(allTransactionsTexts);
   const { t } = language;
-  const [day, setDay] = useState(() => new Date());
-  const [entries, setEntries] = useState<HistoryEntry[]>([]);
-  const [missing, setMissing] = useState({ some: false, all: false });
+  const [day, setDay] = useChosenDay();
+  const load = usePlayerLoad(fetchMovements, { logLabel: 'Error fetching transactions:' });
+  const missing = load.data?.missing ?? { some: false, all: false };
 
-  const load = useCallback(async (userId: string, attempt: ListAttempt) => {
-    try {
-      if (!(await getAccessToken())) return;
-      const now = new Date();
-      const sources: (HistoryEntry[] | null)[] = [];
-      const paths = movementPaths(userId);
-      // One after another, as the server expects; a failed list adds nothing and the next still goes.
-      for (let i = 0; i < paths.length; i++) {
-        const reply = await fetchMovementList(paths[i]);
-        sources.push(reply.ok ? TRANSFORMS[i](reply.data, now) : null);
-      }
-      if (!attempt.isCurrent()) return;
-      setEntries(joinMovements(sources));
-      setMissing({ some: sources.some((s) => s === null), all: sources.every((s) => s === null) });
-    } catch (error) {
-      logFailure('Error fetching transactions:', error);
-    } finally {
-      attempt.end();
-    }
-  }, []);
-  const { loading, refreshing, run } = usePlayerListLoad(load);
-
-  const shown = useMemo(() => entries.filter((e) => e.date === dayKey(day)), [entries, day]);
+  const shown = useMemo(
+    () => (load.data?.entries ?? []).filter((e) => e.date === dayKey(day)),
+    [load.data, day],
+  );
   const renderRow = useCallback((item: HistoryEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={() => void run(true)}
-        primary={colors.primary}
-        error={missing.all ? { message: t.loadFailed, retryLabel: t.retry, onRetry: () => void run() } : null}
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
-            {missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
-          </>
-        }
-        empty={
-          <Text
-            style={historyCardStyles.emptyLine}
-          >{`${t.noHistory} ${formatMoment(day, DAY_KEY_FORMAT)}.`}</Text>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={<ScreenHeader title={t.title} onLanguagePress={language.openLanguageModal} colors={colors} />}
+      day={{ value: day, text: formatMoment(day, DAY_KEY_FORMAT), onPick: setDay }}
+      filters={missing.some && !missing.all ? <IncompleteNote text={t.incomplete} /> : null}
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={load.loading}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh }}
+      error={missing.all ? { text: t.loadFailed, retryText: t.retry, onRetry: load.reload } : null}
+      empty={
+        <Text
+          style={historyCardStyles.emptyLine}
+        >{`${t.noHistory} ${formatMoment(day, DAY_KEY_FORMAT)}.`}</Text>
+      }
+    >
       <ScreenLanguageModal language={language} colors={colors} />
-    </View>
+    </ListFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
-});

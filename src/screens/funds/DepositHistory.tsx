@@ -1,20 +1,20 @@
 // The deposits of one chosen day, newest first, narrowed by a status tab.
 import { FontAwesome5 } from '@expo/vector-icons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { ChoiceRow } from '../../components/lists/ChoiceRow';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles } from './components/historyParts';
-import { usePlayerListLoad, type ListAttempt } from './components/useListLoad';
 import { fetchDepositSummary } from './logic/api';
 import { dayKey, formatMoment } from './logic/dates';
 import {
@@ -73,35 +73,6 @@ const METHOD_KEYS: Record<string, 'autoDeposit' | 'manualDeposit' | 'deposit'> =
   Deposit: 'deposit',
 };
 
-function FilterTabs({
-  activeFilter,
-  onFilterChange,
-  t,
-}: {
-  activeFilter: DepositTab;
-  onFilterChange: (tab: DepositTab) => void;
-  t: Texts;
-}) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-      {DEPOSIT_TABS.map((tab) => {
-        const active = tab === activeFilter;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => onFilterChange(tab)}
-            style={[styles.tab, active && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, active && styles.tabTextActive]}>{t[tab]}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const TransactionCard = memo(function TransactionCard({ item, t }: { item: DepositEntry; t: Texts }) {
   const { look, label } = depositLook(item.status);
   const methodKey = METHOD_KEYS[item.method];
@@ -141,90 +112,88 @@ const TransactionCard = memo(function TransactionCard({ item, t }: { item: Depos
 });
 
 const entryKey = (item: DepositEntry) => item.key;
+const toastFailedLoad = () => showToast('error', 'Error', 'Failed to fetch transaction history');
 
 export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
   const language = useScreenLanguage(depositHistoryTexts);
   const { t } = language;
-  const [day, setDay] = useState(() => new Date());
+  const [day, setDay] = useChosenDay();
   const [tab, setTab] = useState<DepositTab>('all');
-  const [entries, setEntries] = useState<DepositEntry[]>([]);
 
-  const load = useCallback(
-    async (userId: string, attempt: ListAttempt) => {
+  const fetchEntries = useCallback(
+    async (userId: string): Promise<ApiResult<DepositEntry[]>> => {
       const reply = await fetchDepositSummary(userId);
-      if (!attempt.isCurrent()) return;
       if (reply.ok && isRecord(reply.data) && reply.data.success === true && Array.isArray(reply.data.data)) {
-        setEntries(transformTransactionData(reply.data.data, new Date()));
-        attempt.end();
-      } else if (reply.ok || reply.failure.kind === 'rejected') {
-        setEntries([]);
-        showToast('info', t.noHistory, 'No transaction data found');
-        attempt.end();
-      } else {
-        logFailure('Error fetching transaction summary:', reply.failure.message);
-        showToast('error', 'Error', 'Failed to fetch transaction history');
-        setEntries([]);
-        attempt.end(true);
+        return { ok: true, data: transformTransactionData(reply.data.data, new Date()) };
       }
+      if (reply.ok || reply.failure.kind === 'rejected') {
+        showToast('info', t.noHistory, 'No transaction data found');
+        return { ok: true, data: [] };
+      }
+      return reply;
     },
     // A change of language changes the texts, and so loads again while the screen is shown.
     [t],
   );
-  const { loading, refreshing, failed, run } = usePlayerListLoad(load);
+  const load = usePlayerLoad(fetchEntries, {
+    logLabel: 'Error fetching transaction summary:',
+    onFailed: toastFailedLoad,
+  });
+  const entries = load.data;
 
-  const shown = useMemo(() => visibleDeposits(entries, dayKey(day), tab), [entries, day, tab]);
+  const shown = useMemo(() => visibleDeposits(entries ?? [], dayKey(day), tab), [entries, day, tab]);
   const renderRow = useCallback((item: DepositEntry) => <TransactionCard item={item} t={t} />, [t]);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader
-        title={t.title}
-        onLanguagePress={language.openLanguageModal}
-        colors={colors}
-        style={historyCardStyles.header}
-      />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        loadingText={t.loading}
-        refreshing={refreshing}
-        onRefresh={() => void run(true)}
-        refreshTitle={t.pullToRefresh}
-        primary={colors.primary}
-        error={
-          failed
-            ? {
-                message: 'Failed to fetch transaction history',
-                retryLabel: t.retry,
-                onRetry: () => void run(),
-              }
-            : null
-        }
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={CHIP_PATTERN} primary={colors.primary} />
-            <FilterTabs activeFilter={tab} onFilterChange={setTab} t={t} />
-          </>
-        }
-        empty={
-          <>
-            <FontAwesome5 name="receipt" size={48} color={colors.textSecondary} />
-            <Text
-              style={historyCardStyles.emptyTitle}
-            >{`${t.noHistory} ${formatMoment(day, CHIP_PATTERN)}`}</Text>
-          </>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={
+        <ScreenHeader
+          title={t.title}
+          onLanguagePress={language.openLanguageModal}
+          colors={colors}
+          style={historyCardStyles.header}
+        />
+      }
+      day={{ value: day, text: formatMoment(day, CHIP_PATTERN), onPick: setDay }}
+      filters={
+        <ChoiceRow
+          options={DEPOSIT_TABS}
+          active={tab}
+          onSelect={setTab}
+          textOf={(option) => t[option]}
+          role="tab"
+          color={colors.primary}
+          style={styles.tabs}
+        />
+      }
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={load.loading}
+      loadingText={t.loading}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh, title: t.pullToRefresh }}
+      error={
+        load.failed
+          ? { text: 'Failed to fetch transaction history', retryText: t.retry, onRetry: load.reload }
+          : null
+      }
+      empty={
+        <>
+          <FontAwesome5 name="receipt" size={48} color={colors.textSecondary} />
+          <Text
+            style={historyCardStyles.emptyTitle}
+          >{`${t.noHistory} ${formatMoment(day, CHIP_PATTERN)}`}</Text>
+        </>
+      }
+    >
       <ScreenLanguageModal language={language} colors={colors} />
       <ToastHost />
-    </View>
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginTop: 8 },
@@ -232,17 +201,5 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: colors.textSecondary, marginLeft: 4 },
   gap: { marginLeft: 12 },
   gapText: { marginLeft: 6 },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12 },
-  tab: {
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    marginRight: 8,
-  },
-  tabActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  tabText: { color: colors.text },
-  tabTextActive: { color: '#ffffff', fontWeight: 'bold' },
+  tabs: { justifyContent: 'center', marginTop: 0, paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockWallet, resetEdges } from '../../test/boardHarness';
 import { http } from '../../test/httpMock';
@@ -103,6 +103,27 @@ describe('deposit history', () => {
     expect(screen.getAllByText('30 Apr 2026')).toHaveLength(2); // the chip and the card
     expect(screen.queryByText('+₹500')).toBeNull();
     expect(http.calls).toHaveLength(1);
+  });
+
+  it('applies only the latest load: a slower earlier reply does not overwrite a later one', async () => {
+    let releaseFirst: (reply: ReturnType<typeof ok>) => void = () => {};
+    const replies = [
+      new Promise<ReturnType<typeof ok>>((resolve) => (releaseFirst = resolve)),
+      Promise.resolve(ok({ success: true, data: [{ ...records[0], amount: 777 }] })),
+    ];
+    answer({ '/api/userPayment/userTransactionSummary': () => replies[http.calls.length - 1] });
+    await renderScreen(DepositHistory, 'FundDepositHistory');
+    // A new language loads again while the first load is still out.
+    fireEvent.press(screen.getByLabelText('language'));
+    fireEvent.press(screen.getByText('हिंदी (Hindi)'));
+    await screen.findByText('+₹777');
+    expect(http.calls).toHaveLength(2);
+    await act(async () => {
+      releaseFirst(ok({ success: true, data: records }));
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('+₹777')).toBeTruthy();
+    expect(screen.queryByText('+₹500')).toBeNull();
   });
 
   it('on a refused reply shows the info toast and the empty view', async () => {

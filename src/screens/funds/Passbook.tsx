@@ -1,21 +1,19 @@
 // The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
 // and after it. When a source could not be loaded the list says so and shows no balances.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { DayChip } from './components/DayChip';
-import { HistoryFrame } from './components/HistoryFrame';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { useListLoad } from './components/useListLoad';
 import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
 import { STATUS_COLORS } from './logic/histories';
@@ -85,55 +83,37 @@ const TransactionCard = memo(function TransactionCard({
 });
 
 const entryKey = (item: BalancedEntry) => item.key;
+const NO_LEDGER: Ledger = { entries: [], incomplete: false, failed: false };
+const toastFailedLoad = () => showToast('error', 'Failed to load transactions');
 
 export function Passbook(_props: MainScreenProps<'Passbook'>) {
   const { walletBalance } = useWallet();
-  const focused = useIsFocused();
-  const [day, setDay] = useState(() => new Date());
-  const [ledger, setLedger] = useState<Ledger>({ entries: [], incomplete: false, failed: false });
-  const { loading, refreshing, begin } = useListLoad();
+  const [day, setDay] = useChosenDay();
 
-  const load = useCallback(
-    async (pulled = false) => {
-      const attempt = begin(pulled);
+  // Loads at each gain of focus, and again whenever the balance moves while the screen is shown.
+  const fetchLedger = useCallback(
+    async (userId: string): Promise<ApiResult<Ledger>> => {
       const balance = walletBalance;
-      try {
-        const [userId, email] = await Promise.all([
-          keyValueStore.getItem('user_id'),
-          keyValueStore.getItem('email'),
-        ]);
-        if (!userId) {
-          if (attempt.isCurrent()) setLedger({ entries: [], incomplete: false, failed: false });
-          return;
-        }
-        const now = new Date();
-        const read = async (
-          fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
-          transform: (body: unknown, at: Date) => SourceEntries,
-        ) => {
-          const reply = await fetch;
-          return reply.ok ? transform(reply.data, now) : null;
-        };
-        const sources = await Promise.all([
-          read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
-          read(fetchWithdrawals(userId), transformWithdrawals),
-          read(fetchBidWinnings(userId), transformGameBidWinnings),
-        ]);
-        if (attempt.isCurrent()) setLedger(buildLedger(sources, balance));
-      } catch (error) {
-        logFailure('Fetch error:', error);
-        if (attempt.isCurrent()) showToast('error', 'Failed to load transactions');
-      } finally {
-        attempt.end();
-      }
+      const email = await keyValueStore.getItem('email');
+      const now = new Date();
+      const read = async (
+        fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
+        transform: (body: unknown, at: Date) => SourceEntries,
+      ) => {
+        const reply = await fetch;
+        return reply.ok ? transform(reply.data, now) : null;
+      };
+      const sources = await Promise.all([
+        read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
+        read(fetchWithdrawals(userId), transformWithdrawals),
+        read(fetchBidWinnings(userId), transformGameBidWinnings),
+      ]);
+      return { ok: true, data: buildLedger(sources, balance) };
     },
-    [begin, walletBalance],
+    [walletBalance],
   );
-
-  // A load on each gain of focus, and again whenever the balance moves while the screen is shown.
-  useEffect(() => {
-    if (focused) void Promise.resolve().then(() => load());
-  }, [focused, load]);
+  const load = usePlayerLoad(fetchLedger, { logLabel: 'Fetch error:', onFailed: toastFailedLoad });
+  const ledger = load.data ?? NO_LEDGER;
 
   const shown = useMemo(() => entriesOfDay(ledger.entries, dayKey(day)), [ledger.entries, day]);
   const showBalances = !ledger.incomplete;
@@ -143,45 +123,40 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
   );
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />
-      <HistoryFrame
-        data={shown}
-        keyOf={entryKey}
-        renderRow={renderRow}
-        loading={loading}
-        refreshing={refreshing}
-        onRefresh={() => void load(true)}
-        primary={colors.primary}
-        error={
-          ledger.failed
-            ? { message: 'Failed to load transactions', retryLabel: 'Retry', onRetry: () => void load() }
-            : null
-        }
-        top={
-          <>
-            <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
-            {ledger.incomplete && !ledger.failed ? (
-              <IncompleteNote
-                testID="passbook-incomplete"
-                text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
-              />
-            ) : null}
-          </>
-        }
-        empty={
-          <Text style={historyCardStyles.emptyLine}>
-            No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
-          </Text>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={<ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />}
+      day={{ value: day, text: formatMoment(day, DAY_KEY_FORMAT), onPick: setDay }}
+      filters={
+        ledger.incomplete && !ledger.failed ? (
+          <IncompleteNote
+            testID="passbook-incomplete"
+            text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
+          />
+        ) : null
+      }
+      items={shown}
+      keyOf={entryKey}
+      renderItem={renderRow}
+      loading={load.loading}
+      refresh={{ refreshing: load.refreshing, onRefresh: load.refresh }}
+      error={
+        ledger.failed
+          ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: load.reload }
+          : null
+      }
+      empty={
+        <Text style={historyCardStyles.emptyLine}>
+          No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
+        </Text>
+      }
+    >
       <ToastHost />
-    </View>
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
   gameBox: { marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: colors.background },
   gameText: { fontWeight: '600', color: colors.text },
   balanceBox: { marginTop: 6, padding: 6, borderRadius: 6, backgroundColor: colors.background },

@@ -1,19 +1,18 @@
 // Every withdrawal request of the player, in the server's order, with its status.
 import { FontAwesome5 } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../api/apiClient';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
+import { ListFrame } from '../../components/lists/ListFrame';
+import { usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
-import { getUserId } from '../../session/session';
-import { HistoryFrame } from './components/HistoryFrame';
+import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles } from './components/historyParts';
-import { useListLoad } from './components/useListLoad';
 import { fetchWithdrawals } from './logic/api';
 import {
   formatWithdrawDate,
@@ -52,6 +51,18 @@ type Texts = (typeof withdrawHistoryTexts)['en'];
 type Row = Record<string, unknown> & { rowKey: string };
 const colors = screenColors.standard;
 
+/** The player's requests; a refusal of the call reads as none. */
+async function fetchRows(userId: string): Promise<ApiResult<Row[]>> {
+  const reply = await fetchWithdrawals(userId);
+  if (reply.ok) {
+    return {
+      ok: true,
+      data: withdrawHistoryRows(reply.data).map((row, i) => ({ ...row, rowKey: `withdraw-${i}` })),
+    };
+  }
+  return reply.failure.kind === 'rejected' ? { ok: true, data: [] } : reply;
+}
+
 const WithdrawCard = memo(function WithdrawCard({ item, t }: { item: Row; t: Texts }) {
   const look = withdrawStatusLook(item.status);
   return (
@@ -80,64 +91,33 @@ const WithdrawCard = memo(function WithdrawCard({ item, t }: { item: Row; t: Tex
 
 export function WithdrawHistory(_props: MainScreenProps<'FundWithdrawHistory'>) {
   const { t } = useScreenLanguage(withdrawHistoryTexts, { reloadOnFocus: true });
-  const [rows, setRows] = useState<Row[]>([]);
-  const { loading, failed, begin, stop } = useListLoad();
-
-  const fetchWithdrawHistory = useCallback(async () => {
-    const attempt = begin();
-    const userId = await getUserId().catch(() => null);
-    if (!userId) {
-      stop();
-      return;
-    }
-    const reply = await fetchWithdrawals(userId);
-    if (!attempt.isCurrent()) return;
-    if (reply.ok) {
-      setRows(withdrawHistoryRows(reply.data).map((row, i) => ({ ...row, rowKey: `withdraw-${i}` })));
-      attempt.end();
-      return;
-    }
-    if (reply.failure.kind === 'rejected') {
-      setRows([]);
-      attempt.end();
-      return;
-    }
-    logFailure('Error fetching withdraw data:', reply.failure.message);
-    showToast('error', t.errorTitle, t.failedToFetch);
-    setRows([]);
-    attempt.end(true);
-    // Runs again with each change of language (and so of its texts).
-  }, [begin, stop, t]);
-
-  useEffect(() => {
-    void Promise.resolve().then(fetchWithdrawHistory);
-  }, [fetchWithdrawHistory]);
+  // A new language brings new texts, so the list loads again while the screen is shown.
+  const onFailed = useCallback(() => showToast('error', t.errorTitle, t.failedToFetch), [t]);
+  const load = usePlayerLoad(fetchRows, { logLabel: 'Error fetching withdraw data:', onFailed });
+  const rows = load.data ?? [];
 
   const renderRow = useCallback((item: Row) => <WithdrawCard item={item} t={t} />, [t]);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title={t.title} showWallet colors={colors} style={styles.header} />
-      <HistoryFrame
-        data={rows}
-        keyOf={rowKey}
-        renderRow={renderRow}
-        loading={loading}
-        loadingText={t.loading}
-        error={
-          failed ? { message: t.failedToFetch, retryLabel: t.retry, onRetry: fetchWithdrawHistory } : null
-        }
-        primary={colors.primary}
-        empty={
-          <>
-            <FontAwesome5 name="file-invoice-dollar" size={48} color={colors.textSecondary} />
-            <Text style={styles.emptyTitle}>{t.noTransactions}</Text>
-            <Text style={styles.muted}>{t.emptyLine}</Text>
-          </>
-        }
-      />
+    <ListFrame
+      colors={colors}
+      header={<ScreenHeader title={t.title} showWallet colors={colors} style={styles.header} />}
+      items={rows}
+      keyOf={rowKey}
+      renderItem={renderRow}
+      loading={load.loading}
+      loadingText={t.loading}
+      error={load.failed ? { text: t.failedToFetch, retryText: t.retry, onRetry: load.reload } : null}
+      empty={
+        <>
+          <FontAwesome5 name="file-invoice-dollar" size={48} color={colors.textSecondary} />
+          <Text style={styles.emptyTitle}>{t.noTransactions}</Text>
+          <Text style={styles.muted}>{t.emptyLine}</Text>
+        </>
+      }
+    >
       <ToastHost />
-    </View>
+    </ListFrame>
   );
 }
 
@@ -145,7 +125,6 @@ const rowKey = (row: Row) => row.rowKey;
 
 const styles = StyleSheet.create({
   ...historyCardStyles,
-  root: { flex: 1, backgroundColor: colors.background },
   cardMain: { flex: 1 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontSize: 15, fontWeight: 'bold', color: colors.text },

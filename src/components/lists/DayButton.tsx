@@ -1,20 +1,20 @@
 // The chosen day of a day-based list, and the picker that changes it (today is the latest day).
-import { FontAwesome5 } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DayPicker } from '../../../platform/dayPicker';
-import { formatMoment } from '../logic/dates';
+import { DayPicker } from '../../platform/dayPicker';
 
-export interface DayChipProps {
+export interface DayButtonProps {
   day: Date;
-  onChange: (day: Date) => void;
-  /** How the chip writes the day. */
-  pattern: string;
-  primary: string;
+  /** The day as the button shows it. */
+  text: string;
+  onPick: (day: Date) => void;
+  color: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function DayChip({ day, onChange, pattern, primary }: DayChipProps) {
+export function DayButton({ day, text, onPick, color, style }: DayButtonProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -22,10 +22,10 @@ export function DayChip({ day, onChange, pattern, primary }: DayChipProps) {
         accessibilityRole="button"
         accessibilityLabel="choose day"
         onPress={() => setOpen(true)}
-        style={[styles.chip, { borderColor: primary }]}
+        style={[styles.button, { borderColor: color }, style]}
       >
-        <FontAwesome5 name="calendar-alt" size={16} color={primary} />
-        <Text style={[styles.text, { color: primary }]}>{formatMoment(day, pattern)}</Text>
+        <Ionicons name="calendar-outline" size={18} color={color} />
+        <Text style={[styles.text, { color }]}>{text}</Text>
       </Pressable>
       {open ? (
         <DayPicker
@@ -33,7 +33,7 @@ export function DayChip({ day, onChange, pattern, primary }: DayChipProps) {
           maximumDate={new Date()}
           onPick={(picked) => {
             setOpen(false);
-            onChange(picked);
+            onPick(picked);
           }}
           onDismiss={() => setOpen(false)}
         />
@@ -43,7 +43,7 @@ export function DayChip({ day, onChange, pattern, primary }: DayChipProps) {
 }
 
 const styles = StyleSheet.create({
-  chip: {
+  button: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
