@@ -1,4 +1,4 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from './icons';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors, type Palette } from './colors';

@@ -1,5 +1,5 @@
 // The result dialog's notice form: no button; a tap on the dim area closes it, the back key does not.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../icons';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSpringEntrance } from '../useSpringEntrance';
