@@ -13,7 +13,9 @@ import { splash } from '../platform/splash';
 import { requestPermissionsSequentially } from '../push/pushToken';
 import { LanguageSelectModal } from './LanguageSelectModal';
 import { AuthNavigator } from './navigation/AuthNavigator';
+import { preloadScreen } from './navigation/lazyScreen';
 import { MainNavigator } from './navigation/MainNavigator';
+import { mainScreens } from './navigation/screens';
 
 export const SPLASH_HIDE_MS = 1000;
 
@@ -27,7 +29,10 @@ export function AppContent() {
 
     const checkAuthStatus = async () => {
       try {
-        setIsAuthenticated((await keyValueStore.getItem('isLoggedIn')) === 'true');
+        const loggedIn = (await keyValueStore.getItem('isLoggedIn')) === 'true';
+        // The home screen is a chunk of its own: a signed-in start fetches it right away.
+        if (loggedIn) preloadScreen(mainScreens.Home);
+        setIsAuthenticated(loggedIn);
       } catch (error) {
         logFailure('Error checking authentication status:', error);
         setIsAuthenticated(false);

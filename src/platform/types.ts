@@ -83,6 +83,15 @@ export interface UrlOpener {
   openURL(url: string): Promise<void>;
 }
 
+/**
+ * Code the lazily loaded screens share. The web export keeps it in a chunk of its own that the first
+ * screen does not load; it arrives before the first lazy screen. The phone bundle holds it already.
+ */
+export interface SharedChunk {
+  /** Resolves once the shared code is in; a failed load rejects, and the next call tries again. */
+  load(): Promise<void>;
+}
+
 /** The system clipboard (text only). */
 export interface ClipboardService {
   setText(text: string): Promise<void>;
