@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/*', '.expo/*', '**/*.json'],
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'dist-bench*/**',
+      'bench/reference/.expo/**',
+      'node_modules/*',
+      '.expo/*',
+      '**/*.json',
+    ],
   },
   {
     // Icons come from src/components/icons, which bundles only the glyphs the app uses.
