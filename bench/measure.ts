@@ -86,10 +86,15 @@ export async function pressToPaint<A>(
     ([source, a]) => {
       const check = new Function('arg', `return (${source})(arg);`) as (x: unknown) => boolean;
       const w = window as unknown as { __painted: Promise<number>; __releasedAt: number };
-      w.__painted = new Promise((resolve) => {
+      w.__painted = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the press never showed its result'));
+        }, 20_000);
         const observer = new MutationObserver(() => {
           if (!check(a)) return;
           observer.disconnect();
+          clearTimeout(timer);
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - w.__releasedAt), 0));
         });
         observer.observe(document.body, {

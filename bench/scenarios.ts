@@ -136,7 +136,9 @@ function dateAt(ctx: ServerContext): string {
   })();`;
 }
 
-const rowCount = (n: number) => document.querySelectorAll('[aria-label^="delete "]').length === n;
+// The footer's bid count is the result a press shows, wherever the list has scrolled to.
+const rowCount = (n: number) =>
+  document.querySelector('[data-testid="board-total-bids"]')?.textContent === String(n);
 
 const boardPresses: Scenario = {
   name: 'board-single-pana',

@@ -1,5 +1,6 @@
 // The one way to show a toast. Every screen that toasts draws <ToastHost /> as its last element; the root
 // holds one more. The most recently mounted host shows the toast.
+import { memo } from 'react';
 import Toast from 'react-native-toast-message';
 
 export type ToastKind = 'success' | 'error' | 'info';
@@ -25,6 +26,7 @@ export function showToast(
   });
 }
 
-export function ToastHost() {
+// Memoised: takes no props, so a redrawing screen never redraws its toasts.
+export const ToastHost = memo(function ToastHost() {
   return <Toast position={TOAST_DEFAULT_POSITION} visibilityTime={TOAST_DEFAULT_VISIBILITY_MS} />;
-}
+});
