@@ -1,6 +1,6 @@
 // The input pieces the boards compose in their card: a labelled row, digit-only fields, the add button
 // and the square digit buttons.
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { digitsOnly, POINTS_MAX_LENGTH } from '../../screens/games/main/logic';
@@ -39,7 +39,8 @@ export interface DigitFieldProps {
   ref?: Ref<TextInput>;
 }
 
-export function DigitField({
+// Memoised: a board redraws on every change of its list; a field redraws when its own props do.
+export const DigitField = memo(function DigitField({
   value,
   onChange,
   placeholder,
@@ -72,7 +73,7 @@ export function DigitField({
       style={[styles.input, !editable && styles.locked]}
     />
   );
-}
+});
 
 export type PointsFieldProps = Omit<DigitFieldProps, 'placeholder' | 'maxLength' | 'accessibilityLabel'> & {
   /** Default "e.g. 100". */
@@ -97,7 +98,16 @@ export function PointsField({
   );
 }
 
-export function AddButton({ label, onPress, grey }: { label: string; onPress: () => void; grey?: boolean }) {
+// Memoised, as the fields are.
+export const AddButton = memo(function AddButton({
+  label,
+  onPress,
+  grey,
+}: {
+  label: string;
+  onPress: () => void;
+  grey?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -107,7 +117,7 @@ export function AddButton({ label, onPress, grey }: { label: string; onPress: ()
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export interface DigitButtonsProps {
   digits: readonly string[];
