@@ -21,10 +21,11 @@ const presses = Number(process.env.BENCH_PRESSES ?? 30);
 const appDist = join(root, 'dist-bench');
 const referenceDist = join(root, 'dist-bench-reference');
 
-function build(): void {
+function build(withReference: boolean): void {
   const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_SMS_GATEWAY_URL: '' };
   console.log('Building the app…');
   execFileSync('bash', [join(root, 'scripts/build-web.sh'), appDist, String(port)], { env, stdio: 'ignore' });
+  if (!withReference) return;
   console.log('Building the reference app…');
   execFileSync('bash', [join(root, 'scripts/build-web.sh'), referenceDist, String(port + 1)], {
     env,
@@ -79,7 +80,7 @@ async function main(): Promise<void> {
   const runnable = chosen.filter((s) => s.run);
   if (runnable.length === 0) return;
 
-  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  if (process.env.BENCH_SKIP_BUILD !== '1') build(runnable.some((s) => s.name === 'first-load'));
   const appServer = buildServer({ webDir: appDist });
   const referenceServer = buildServer({ webDir: referenceDist });
   await appServer.app.listen({ host: '127.0.0.1', port });

@@ -19,6 +19,16 @@ export interface OpenBoard {
   chip: Locator;
 }
 
+/** From the sign-in screen: signs the demo player in and opens the market's dashboard of boards. */
+export async function openMarketDashboard(page: Page): Promise<void> {
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
+  await play.waitFor({ timeout: 30_000 });
+  await play.click();
+}
+
 /** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
 export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
@@ -28,13 +38,7 @@ export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   // A returning player: the first-run language chooser has been answered.
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-
-  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
-  await play.waitFor({ timeout: 30_000 });
-  await play.click();
+  await openMarketDashboard(page);
   await page.getByLabel(board, { exact: true }).click();
 
   const chip = page.getByLabel('wallet balance', { exact: true });

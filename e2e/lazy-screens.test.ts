@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { betKinds } from '../src/screens/games/betKinds';
-import { DEMO, MARKET } from './bidRoad';
+import { openMarketDashboard } from './bidRoad';
 import { BASE_URL, startHarness, type Harness } from './harness';
 
 /** Routes whose line in the route table loads a screen (not the placeholder). */
@@ -77,12 +77,7 @@ test('every built main-market board opens from the market dashboard', async () =
   assert.ok(boards.length >= 11, `only ${boards.length} built boards found`);
 
   const { page, pageErrors } = await signedOutPage();
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
-  await play.waitFor({ timeout: 30_000 });
-  await play.click();
+  await openMarketDashboard(page);
 
   for (const kind of boards) {
     await page.getByLabel(kind.label.en, { exact: true }).click();
