@@ -1,19 +1,34 @@
 // Native modules have no implementation under Jest: the platform boundary is replaced here, once.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Both stores answer through the switchable delay of src/test/storageDelay.ts (off unless a test
+// turns it on with withSlowStorage()).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mockStore = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const { slowRead, slowWrite } = require('./src/test/storageDelay');
+  const mockWrap = (name: string, delay: typeof slowWrite) => {
+    const mockImpl = mockStore[name].getMockImplementation();
+    mockStore[name] = jest.fn((...args: unknown[]) => delay(() => mockImpl(...args)));
+  };
+  for (const name of ['multiSet', 'multiRemove', 'multiMerge']) mockWrap(name, slowWrite);
+  for (const name of ['multiGet', 'getAllKeys']) mockWrap(name, slowRead);
+  return mockStore;
+});
 
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
+  const { slowRead, slowWrite } = require('./src/test/storageDelay');
   return {
     __store: store,
-    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      store.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      store.delete(key);
-    }),
+    getItemAsync: jest.fn((key: string) => slowRead(() => store.get(key) ?? null)),
+    setItemAsync: jest.fn((key: string, value: string) =>
+      slowWrite(() => {
+        store.set(key, value);
+      }),
+    ),
+    deleteItemAsync: jest.fn((key: string) =>
+      slowWrite(() => {
+        store.delete(key);
+      }),
+    ),
   };
 });
 
@@ -74,6 +89,11 @@ jest.mock('expo-speech', () => {
       const last = utterances[utterances.length - 1];
       (last?.options.onDone as (() => void) | undefined)?.();
     },
+    // The engine reports a failure of the latest utterance after it started.
+    __fail: (message: string) => {
+      const last = utterances[utterances.length - 1];
+      (last?.options.onError as ((mockError: Error) => void) | undefined)?.(new Error(message));
+    },
   };
 });
 
@@ -96,5 +116,54 @@ jest.mock('expo-crypto', () => {
     digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
       nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
     ),
+  };
+});
+
+// The date dialog: a test picks through the element's onChange, as the native dialog reports.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+// Payment pages: the web view draws a plain view; tests drive it through the props of the latest one.
+jest.mock('react-native-webview', () => {
+  const mockReact = require('react');
+  const { View } = require('react-native');
+  const latest: { props: Record<string, any> | null } = { props: null };
+  const WebView = (props: Record<string, any>) => {
+    latest.props = props;
+    return mockReact.createElement(View, { testID: props.testID ?? 'webview' });
+  };
+  return { WebView, __latest: latest };
+});
+
+// Checkout, UPI intent and photo library: tests set the answers on the jest.fn()s.
+jest.mock('react-native-razorpay', () => ({ __esModule: true, default: { open: jest.fn() } }));
+jest.mock('expo-intent-launcher', () => ({
+  ResultCode: { Success: -1, Canceled: 0 },
+  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+
+// Speech recognition: tests drive the recognizer's events through __emit and read its calls.
+jest.mock('expo-speech-recognition', () => {
+  const listeners = new Map<string, Set<(mockEvent: unknown) => void>>();
+  return {
+    ExpoSpeechRecognitionModule: {
+      isRecognitionAvailable: jest.fn(() => true),
+      requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+      start: jest.fn(),
+      stop: jest.fn(),
+      abort: jest.fn(),
+      addListener: jest.fn((event: string, mockListener: (mockEvent: unknown) => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(mockListener);
+        return { remove: () => listeners.get(event)?.delete(mockListener) };
+      }),
+      __emit: (event: string, mockEvent: unknown = null) =>
+        [...(listeners.get(event) ?? [])].forEach((listener) => listener(mockEvent)),
+    },
   };
 });

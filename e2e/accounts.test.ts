@@ -64,7 +64,7 @@ test('sign up, sign out from the side menu, sign in again with the same number a
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 10_000 });
   assert.deepEqual(
     h.requests('/api/auth/userLogin').map((r) => r.body),
-    [{ phone: PLAYER.phone, password: PLAYER.password }],
+    [{ phone: PLAYER.phone, password: h.ctx.fingerprint(PLAYER.password) }],
   );
   assert.equal(await page.evaluate(() => localStorage.getItem('isLoggedIn')), 'true');
   assert.ok(await page.evaluate(() => localStorage.getItem('statusPollerId')));

@@ -19,26 +19,29 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-/** From the sign-in screen: signs the demo player in and opens the market's dashboard of boards. */
-export async function openMarketDashboard(page: Page): Promise<void> {
-  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByText('LOGIN', { exact: true }).click();
-  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
-  await play.waitFor({ timeout: 30_000 });
-  await play.click();
-}
-
 /** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
-export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+/** Signs the returning demo player in through the sign-in screen; the balance is the one before any bid. */
+export async function signInDemo(
+  h: Harness,
+): Promise<{ page: Page; pageErrors: Error[]; demo: UserRecord; startBalance: number }> {
   const demo = findUserByPhone(h.ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
   const { page, pageErrors } = await h.newPage();
-  // A returning player: the first-run language chooser has been answered.
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
-  await openMarketDashboard(page);
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  return { page, pageErrors, demo, startBalance };
+}
+
+export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
+  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+
+  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
+  await play.waitFor({ timeout: 30_000 });
+  await play.click();
   await page.getByLabel(board, { exact: true }).click();
 
   const chip = page.getByLabel('wallet balance', { exact: true });
@@ -56,7 +59,10 @@ export async function confirmBids({ page, chip, startBalance }: OpenBoard, total
   await chip.getByText(`₹${(startBalance - total).toFixed(2)}`).waitFor({ timeout: 15_000 });
 }
 
-/** The one bid request the stand-in received, and the bearer token it carried. */
+/**
+ * The one bid request the stand-in received, and the bearer token it carried. Both tokens are the log's
+ * fingerprints: equal when the body carried the bearer's token.
+ */
 export function theBidRequest(h: Harness): { body: Record<string, unknown>; bearer: string } {
   const sent = h.requests('/api/bid/addBid');
   assert.equal(sent.length, 1);

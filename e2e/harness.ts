@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
 
-import { buildServer } from '../server/app';
+import { buildServer, type BuildOptions } from '../server/app';
 import { FIXED_TIME_ZONE } from '../server/clock';
 import type { ServerContext, RecordedRequest } from '../server/context';
 
@@ -20,12 +20,18 @@ export interface Harness {
   ctx: ServerContext;
   browser: Browser;
   newPage(): Promise<{ page: Page; pageErrors: Error[] }>;
+  /** What the stand-in received; secrets stand as `ctx.fingerprint(secret)`. */
   requests(path?: string): RecordedRequest[];
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const { app, ctx } = buildServer({ webDir: join(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e') });
+/** The stand-in with its test controls on; `options` may set more (a shorter token lifetime). */
+export async function startHarness(options: Omit<BuildOptions, 'webDir'> = {}): Promise<Harness> {
+  const { app, ctx } = buildServer({
+    testControls: true,
+    ...options,
+    webDir: join(__dirname, '..', process.env.E2E_DIST ?? 'dist-e2e'),
+  });
   await app.listen({ host: '127.0.0.1', port: E2E_PORT });
   const browser = await playwright.launch({
     executablePath: await chromiumPath(),

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { betKinds } from '../src/screens/games/betKinds';
-import { openMarketDashboard } from './bidRoad';
+import { MARKET, signInDemo } from './bidRoad';
 import { BASE_URL, startHarness, type Harness } from './harness';
 
 /** Routes whose line in the route table loads a screen (not the placeholder). */
@@ -76,8 +76,10 @@ test('every built main-market board opens from the market dashboard', async () =
   const boards = betKinds.filter((k) => k.market === 'main' && k.route && builtRoutes.has(k.route));
   assert.ok(boards.length >= 11, `only ${boards.length} built boards found`);
 
-  const { page, pageErrors } = await signedOutPage();
-  await openMarketDashboard(page);
+  const { page, pageErrors } = await signInDemo(h);
+  const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
+  await play.waitFor({ timeout: 30_000 });
+  await play.click();
 
   for (const kind of boards) {
     await page.getByLabel(kind.label.en, { exact: true }).click();

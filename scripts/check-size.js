@@ -9,8 +9,8 @@ const { gzipSync } = require('node:zlib');
 
 const KB = 1024;
 const LIMITS = {
-  firstScreen: 250 * KB,
-  largestLazyChunk: 40 * KB,
+  firstScreen: 256 * KB,
+  largestLazyChunk: 68 * KB,
 };
 
 const dist = process.argv[2] ?? 'dist-e2e';

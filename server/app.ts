@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ClockStart } from './clock';
 import { ServerContext } from './context';
+import { redactFields, redactHeaders } from './redact';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void;
 
@@ -15,6 +16,13 @@ export interface BuildOptions {
   logger?: boolean;
   /** Tests leave it unset and get the fixed start; `npm start` passes 'wall'. */
   clock?: ClockStart;
+  /**
+   * The controls under /__test (reset, clock, the request log, scratch) and the request log itself.
+   * Off unless asked for: the tests turn them on; `npm start` only with STAND_IN_TEST_CONTROLS=1.
+   */
+  testControls?: boolean;
+  /** Lifetime of an access token on the stand-in's clock; 15 minutes unless set. */
+  accessTokenTtlMs?: number;
 }
 
 const ROUTES_DIR = join(__dirname, 'routes');
@@ -34,37 +42,7 @@ function routeModules(): RouteModule[] {
     });
 }
 
-export function buildServer(opts: BuildOptions = {}): { app: FastifyInstance; ctx: ServerContext } {
-  const ctx = new ServerContext(opts.clock);
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
-
-  // Form posts carry fields the app sends as urlencoded; keep them as a flat object.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
-
-  app.addHook('preHandler', async (req) => {
-    const path = req.url.split('?')[0];
-    if (!path.startsWith('/api/')) return;
-    ctx.requests.push({
-      method: req.method,
-      path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: { ...req.headers },
-      body: req.body ?? null,
-      at: new Date().toISOString(),
-    });
-  });
-
-  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
-    const code = err.statusCode ?? 500;
-    const status = code >= 400 && code < 600 ? code : 500;
-    void reply
-      .status(status)
-      .send({ success: false, message: status === 500 ? 'Internal error' : err.message });
-  });
-
-  // Test controls, under a prefix the app never calls.
+function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post(TEST_PREFIX + '/reset', async () => {
     ctx.reset();
     return { ok: true };
@@ -82,6 +60,51 @@ export function buildServer(opts: BuildOptions = {}): { app: FastifyInstance; ct
     return { ok: true };
   });
   app.get(TEST_PREFIX + '/scratch', async () => ctx.scratch);
+}
+
+export function buildServer(opts: BuildOptions = {}): { app: FastifyInstance; ctx: ServerContext } {
+  const ctx = new ServerContext({ clock: opts.clock, accessTokenTtlMs: opts.accessTokenTtlMs });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 5 * 1024 * 1024 });
+  const testControls = opts.testControls === true;
+
+  // Form posts carry fields the app sends as urlencoded; keep them as a flat object.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  if (testControls) {
+    app.addHook('preHandler', async (req) => {
+      const path = req.url.split('?')[0];
+      if (!path.startsWith('/api/')) return;
+      ctx.record({
+        method: req.method,
+        path,
+        query: redactFields(ctx, { ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
+        headers: redactHeaders(ctx, { ...req.headers }),
+        body: redactFields(ctx, req.body ?? null),
+        at: ctx.now().toISOString(),
+      });
+    });
+  } else {
+    // Route modules may add their own controls under the prefix; none of them answers here.
+    app.addHook('onRequest', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      if (path === TEST_PREFIX || path.startsWith(TEST_PREFIX + '/')) {
+        return reply.status(404).send({ success: false, message: 'Not found' });
+      }
+    });
+  }
+
+  app.setErrorHandler((err: { statusCode?: number; message?: string }, _req, reply) => {
+    const code = err.statusCode ?? 500;
+    const status = code >= 400 && code < 600 ? code : 500;
+    void reply
+      .status(status)
+      .send({ success: false, message: status === 500 ? 'Internal error' : err.message });
+  });
+
+  // Test controls, under a prefix the app never calls.
+  if (testControls) registerTestControls(app, ctx);
 
   for (const register of routeModules()) register(app, ctx);
 

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,9 +10,32 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** Secrets (the bearer token among them) are kept only as fingerprints; see `fingerprint`. */
   headers: Record<string, unknown>;
   body: unknown;
   at: string;
+}
+
+/** The request log keeps this many requests, the newest. */
+export const REQUEST_LOG_LIMIT = 500;
+
+export const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+
+interface AccessGrant {
+  userId: string;
+  /** On the stand-in's clock, in ms since the epoch. */
+  expiresAt: number;
+}
+
+interface RefreshGrant {
+  userId: string;
+  /** The access token issued with it, revoked when this refresh token is spent. */
+  accessToken: string;
+}
+
+export interface ContextOptions {
+  clock?: ClockStart;
+  accessTokenTtlMs?: number;
 }
 
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -34,15 +57,24 @@ export class ServerContext {
   private seed = loadFixtures();
   private db: Record<string, unknown> = structuredClone(this.seed);
   private clockOffsetMs: number;
-  /** access token -> user id */
-  readonly tokens = new Map<string, string>();
-  /** refresh token -> user id */
-  readonly refreshTokens = new Map<string, string>();
+  private readonly clockStart: ClockStart;
+  // Fingerprints are keyed per process, so a logged one cannot be matched against guesses elsewhere.
+  private readonly fingerprintKey = randomBytes(32);
+  /** How long an access token is good for, on the stand-in's clock. */
+  accessTokenTtlMs: number;
+  /** access token -> its holder and expiry */
+  readonly tokens = new Map<string, AccessGrant>();
+  /** refresh token -> its holder and the access token issued with it */
+  readonly refreshTokens = new Map<string, RefreshGrant>();
   requests: RecordedRequest[] = [];
   /** Free-form per-module state that is not seeded from a fixture (codes sent, counters). */
   scratch: Record<string, unknown> = {};
+  // Per-module state that holds live objects and is never served; cleared by reset().
+  private readonly internal = new Map<string, unknown>();
 
-  constructor(private readonly clockStart: ClockStart = FIXED_START) {
+  constructor({ clock = FIXED_START, accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS }: ContextOptions = {}) {
+    this.clockStart = clock;
+    this.accessTokenTtlMs = accessTokenTtlMs;
     this.clockOffsetMs = this.startOffset();
   }
 
@@ -62,6 +94,13 @@ export class ServerContext {
     this.refreshTokens.clear();
     this.requests = [];
     this.scratch = {};
+    this.internal.clear();
+  }
+
+  /** A module's own state under `name`, made by `make` on first use and after each reset(). */
+  moduleState<T>(name: string, make: () => T): T {
+    if (!this.internal.has(name)) this.internal.set(name, make());
+    return this.internal.get(name) as T;
   }
 
   /** The time the stand-in reports as "now" for market times. */
@@ -73,18 +112,57 @@ export class ServerContext {
     this.clockOffsetMs = at.getTime() - Date.now();
   }
 
+  /** Adds a request to the log, dropping the oldest beyond the limit. */
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_LIMIT) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    }
+  }
+
+  /**
+   * "redacted:" and 6 hex characters that stand for a secret in the request log: equal secrets give equal
+   * fingerprints within one server, so a test can tell which token or password was sent.
+   */
+  fingerprint(secret: string): string {
+    return `redacted:${createHmac('sha256', this.fingerprintKey).update(secret).digest('hex').slice(0, 6)}`;
+  }
+
   issueTokens(userId: string): { token: string; refreshToken: string } {
     const token = randomBytes(24).toString('hex');
     const refreshToken = randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
-    this.refreshTokens.set(refreshToken, userId);
+    this.tokens.set(token, { userId, expiresAt: this.now().getTime() + this.accessTokenTtlMs });
+    this.refreshTokens.set(refreshToken, { userId, accessToken: token });
     return { token, refreshToken };
+  }
+
+  /**
+   * Spends a refresh token: revokes it and the access token issued with it, and issues a new pair.
+   * Null when the refresh token is unknown or already spent.
+   */
+  refresh(refreshToken: string): { userId: string; token: string; refreshToken: string } | null {
+    const grant = this.refreshTokens.get(refreshToken);
+    if (!grant) return null;
+    this.refreshTokens.delete(refreshToken);
+    this.tokens.delete(grant.accessToken);
+    return { userId: grant.userId, ...this.issueTokens(grant.userId) };
+  }
+
+  /** The holder of an access token that has not expired, or null. */
+  holderOf(token: string): string | null {
+    const grant = this.tokens.get(token);
+    if (!grant) return null;
+    if (this.now().getTime() >= grant.expiresAt) {
+      this.tokens.delete(token);
+      return null;
+    }
+    return grant.userId;
   }
 
   /** The user id behind the request's bearer token, or null. */
   userIdOf(req: FastifyRequest): string | null {
     const header = req.headers.authorization;
     if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
-    return this.tokens.get(header.slice('Bearer '.length).trim()) ?? null;
+    return this.holderOf(header.slice('Bearer '.length).trim());
   }
 }

@@ -1,15 +1,30 @@
 import { join } from 'node:path';
 
 import { buildServer } from './app';
+import { demoSignIn } from './demo';
 
 const port = Number(process.env.PORT ?? 8787);
 const webDir = process.env.WEB_DIR ?? join(__dirname, '..', 'dist');
+const testControls = process.env.STAND_IN_TEST_CONTROLS === '1';
+const tokenMinutes = Number(process.env.STAND_IN_TOKEN_MINUTES ?? 15);
+if (!Number.isFinite(tokenMinutes) || tokenMinutes <= 0) {
+  console.error('STAND_IN_TOKEN_MINUTES must be a number of minutes above 0');
+  process.exit(1);
+}
 
-const { app } = buildServer({ webDir, clock: 'wall' });
+const { app, ctx } = buildServer({
+  webDir,
+  clock: 'wall',
+  testControls,
+  accessTokenTtlMs: tokenMinutes * 60 * 1000,
+});
 app
   .listen({ host: '127.0.0.1', port })
   .then(() => {
     console.log(`Tavrin Matka is running: open http://127.0.0.1:${port}/`);
+    const demo = demoSignIn(ctx);
+    if (demo) console.log(`Demo player (phone / password): ${demo}`);
+    if (testControls) console.log('Test controls are on under /__test (the request log included).');
   })
   .catch((err: Error) => {
     console.error('Server failed to start:', err.message);

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { buildServer } from '../app';
+import { LOCK_MS, MAX_FAILURES, WINDOW_MS } from '../signInThrottle';
 import { findUserByPhone } from '../users';
 
 const DEMO = { phone: '9876543210', password: 'demo1234' };
 
 function setup() {
-  return buildServer();
+  return buildServer({ testControls: true });
 }
 
 test('sign-in answers the demo player with a session and refuses bad input and wrong passwords', async () => {
@@ -16,8 +17,8 @@ test('sign-in answers the demo player with a session and refuses bad input and w
   assert.equal(ok.statusCode, 200);
   const body = ok.json();
   assert.equal(body.success, true);
-  assert.equal(ctx.tokens.get(body.token), body.user._id);
-  assert.equal(ctx.refreshTokens.get(body.refreshToken), body.user._id);
+  assert.equal(ctx.tokens.get(body.token)?.userId, body.user._id);
+  assert.equal(ctx.refreshTokens.get(body.refreshToken)?.userId, body.user._id);
   assert.deepEqual(Object.keys(body.user).sort(), ['_id', 'email', 'is_active', 'name', 'phone']);
   assert.doesNotMatch(ok.body, /scrypt|passwordHash/);
 
@@ -126,5 +127,59 @@ test('the sign-up help number is served without a session', async () => {
   const res = await app.inject({ method: 'GET', url: '/api/settings/general/whatsapp' });
   assert.equal(res.statusCode, 200);
   assert.equal(typeof res.json().whatsappnumber, 'string');
+  await app.close();
+});
+
+test('an 11-digit number is refused by sign-in, sign-up, the number check and the reset', async () => {
+  const { app, ctx } = setup();
+  const long = `${DEMO.phone}0`;
+  const calls = [
+    ['/api/auth/userLogin', { phone: long, password: DEMO.password }],
+    ['/api/auth/userRegister', { phone: long, userName: 'Ravi', password: 'p', email: 'r@example.com' }],
+    ['/api/auth/check', { phone: long }],
+    ['/api/auth/resetPasswordPhone', { phone: long, newPassword: 'x' }],
+    ['/api/auth/userLogin', { phone: ` ${DEMO.phone}`, password: DEMO.password }],
+    ['/api/auth/userLogin', { phone: `${DEMO.phone}\n`, password: DEMO.password }],
+  ] as const;
+  for (const [url, payload] of calls) {
+    const res = await app.inject({ method: 'POST', url, payload });
+    assert.equal(res.statusCode, 400, `${url} ${JSON.stringify(payload.phone)}`);
+  }
+  assert.equal(findUserByPhone(ctx, long), undefined);
+  await app.close();
+});
+
+test('wrong passwords for one number: the fifth within five minutes locks it out with 429 for five minutes', async () => {
+  const { app, ctx } = setup();
+  const start = ctx.now().getTime();
+  const at = (ms: number) => ctx.setNow(new Date(start + ms));
+  const login = (password: string, phone: string = DEMO.phone) =>
+    app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { phone, password } });
+
+  // Four wrong, then a right one: the count starts again.
+  for (let i = 0; i < MAX_FAILURES - 1; i++) assert.equal((await login('wrong')).statusCode, 401);
+  assert.equal((await login(DEMO.password)).statusCode, 200);
+
+  // Failures older than the window do not count.
+  for (let i = 0; i < MAX_FAILURES - 1; i++) assert.equal((await login('wrong')).statusCode, 401);
+  at(WINDOW_MS + 5_000);
+  assert.equal((await login('wrong')).statusCode, 401);
+  assert.equal((await login(DEMO.password)).statusCode, 200);
+
+  for (let i = 0; i < MAX_FAILURES; i++) assert.equal((await login('wrong')).statusCode, 401);
+  const lockedAt = ctx.now().getTime() - start;
+  const locked = await login(DEMO.password);
+  assert.equal(locked.statusCode, 429);
+  assert.equal(locked.json().success, false);
+  assert.match(locked.json().message, /Too many failed sign-in attempts\. Please try again in 5 minutes\./);
+  assert.equal(locked.headers['retry-after'], '300');
+  assert.equal(locked.json().token, undefined);
+  // Another number is not locked.
+  assert.equal((await login('wrong', '9000000003')).statusCode, 401);
+
+  at(lockedAt + LOCK_MS - 30_000);
+  assert.match((await login(DEMO.password)).json().message, /in 1 minute\./);
+  at(lockedAt + LOCK_MS + 1_000);
+  assert.equal((await login(DEMO.password)).statusCode, 200);
   await app.close();
 });

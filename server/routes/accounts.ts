@@ -6,6 +6,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
+import { lockedMinutes, noteFailure, noteSuccess } from '../signInThrottle';
 import { registerSmsGateway } from '../sms';
 import { findUserByPhone, hashPassword, users, verifyPassword, type UserRecord } from '../users';
 import { generalSettings } from './home';
@@ -45,10 +46,18 @@ export const register: RouteModule = (app, ctx) => {
     if (!phone || !PHONE.test(phone) || !password) {
       return refuse(reply, 400, 'Phone number and password are required');
     }
+    const wait = lockedMinutes(ctx, phone);
+    if (wait > 0) {
+      const minutes = wait === 1 ? '1 minute' : `${wait} minutes`;
+      void reply.header('retry-after', String(wait * 60));
+      return refuse(reply, 429, `Too many failed sign-in attempts. Please try again in ${minutes}.`);
+    }
     const user = findUserByPhone(ctx, phone);
     if (!user || !verifyPassword(password, user.passwordHash)) {
+      noteFailure(ctx, phone);
       return refuse(reply, 401, 'Invalid phone number or password');
     }
+    noteSuccess(ctx, phone);
     return sessionReply(ctx, user, 'Login successful');
   });
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { buildServer } from '../app';
 
 test('the version reply carries the offered version, its link and the force flag, without a token', async () => {
-  const { app } = buildServer();
+  const { app } = buildServer({ testControls: true });
   const res = await app.inject({ method: 'GET', url: '/api/app/version' });
   assert.equal(res.statusCode, 200);
   const body = res.json();
@@ -15,7 +15,7 @@ test('the version reply carries the offered version, its link and the force flag
 });
 
 test('the test control changes or drops fields until the next reset, and refuses a non-object', async () => {
-  const { app } = buildServer();
+  const { app } = buildServer({ testControls: true });
   const seeded = (await app.inject({ method: 'GET', url: '/api/app/version' })).json();
 
   const set = await app.inject({

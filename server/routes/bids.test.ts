@@ -7,8 +7,10 @@ import { mainBids } from './bids';
 
 const DEMO_PHONE = '9876543210';
 
-function setup() {
+/** A stand-in with the demo player's token, issued at `now` (the fixed start unless given). */
+function setup(now?: string) {
   const { app, ctx } = buildServer();
+  if (now) ctx.setNow(new Date(now));
   const demo = findUserByPhone(ctx, DEMO_PHONE);
   assert.ok(demo, 'the demo player is seeded');
   const { token } = ctx.issueTokens(demo._id);
@@ -36,7 +38,7 @@ function batch(bids = [item('127', 10), item('389', 25)]) {
     email: 'demo.player@example.com',
     token: 'read-by-the-server',
     market: 'Main Market',
-    gameName: 'KALYAN',
+    gameName: 'Sunrise Morning',
     gameType: 'singlePana',
     bids,
     totalPoints: bids.reduce((sum, b) => sum + b.points, 0),
@@ -55,8 +57,8 @@ test('a valid batch is stored bid by bid and debited once by its total', async (
   assert.deepEqual(
     stored.map((b) => [b.userId, b.gameName, b.gameType, b.digit, b.points, b.open, b.close]),
     [
-      [demo._id, 'KALYAN', 'singlePana', '127', 10, true, false],
-      [demo._id, 'KALYAN', 'singlePana', '389', 25, true, false],
+      [demo._id, 'Sunrise Morning', 'singlePana', '127', 10, true, false],
+      [demo._id, 'Sunrise Morning', 'singlePana', '389', 25, true, false],
     ],
   );
   assert.equal(new Set(stored.map((b) => b._id)).size, 2);
@@ -125,28 +127,181 @@ test('a batch the wallet cannot carry is refused whole; one equal to the balance
 
 test('the items of every form are taken: with type, with four false flags, with only open and close', async () => {
   const { app, ctx, post } = setup();
-  const forms = [
-    {
-      digit: '5',
-      points: 10,
-      type: 'Close',
-      open: false,
-      close: true,
-      opensession: false,
-      closesession: true,
-    },
-    { digit: '07', points: 10, open: false, close: false, opensession: false, closesession: false },
-    { digit: '16', points: 10, open: false, close: false },
-  ];
-  const res = await post({ ...batch(), gameType: 'singleDigits', bids: forms, totalPoints: 30 });
-  assert.equal(res.json().message, 'Bids placed successfully!');
-  assert.deepEqual(
-    mainBids(ctx).map((b) => [b.digit, b.open, b.close]),
+  const forms: [string, Record<string, unknown>][] = [
     [
-      ['5', false, true],
-      ['07', false, false],
-      ['16', false, false],
+      'singleDigits',
+      {
+        digit: '5',
+        points: 10,
+        type: 'Close',
+        open: false,
+        close: true,
+        opensession: false,
+        closesession: true,
+      },
+    ],
+    ['jodi', { digit: '07', points: 10, open: false, close: false, opensession: false, closesession: false }],
+    ['redBracket', { digit: '16', points: 10, open: false, close: false }],
+  ];
+  for (const [gameType, item] of forms) {
+    const res = await post({ ...batch(), gameType, bids: [item], totalPoints: 10 });
+    assert.equal(res.json().message, 'Bids placed successfully!', gameType);
+  }
+  assert.deepEqual(
+    mainBids(ctx).map((b) => [b.gameType, b.digit, b.open, b.close]),
+    [
+      ['singleDigits', '5', false, true],
+      ['jodi', '07', false, false],
+      ['redBracket', '16', false, false],
     ],
   );
+  await app.close();
+});
+
+/** Each bet kind with codes a real server takes and codes it refuses. */
+const codesByKind: Record<string, [valid: string[], invalid: string[]]> = {
+  singlePana: [
+    ['127', '190'],
+    ['hello', '000', '721', '118', '12'],
+  ],
+  singlePanaBulk: [['389'], ['555']],
+  spMotor: [
+    ['123', '670'],
+    ['112', '321'],
+  ],
+  doublePana: [
+    ['118', '100', '550'],
+    ['127', '111', '811'],
+  ],
+  doublePanaBulk: [['900'], ['009']],
+  dpMotor: [['112'], ['123']],
+  triplePana: [['000', '555'], ['556']],
+  panelGroup: [
+    ['127', '100', '000'],
+    ['210', 'abc'],
+  ],
+  spDpTp: [['128', '119', '777'], ['1111']],
+  choicePannaSpDp: [['120'], ['012']],
+  twoDigitsPanel: [['112', '120'], ['021']],
+  singleDigits: [
+    ['0', '9'],
+    ['10', 'a'],
+  ],
+  singleDigitsBulk: [['5'], ['55']],
+  oddEven: [['1', '2'], ['-1']],
+  jodi: [
+    ['00', '99'],
+    ['7', '100'],
+  ],
+  jodiBulk: [['42'], ['4 2']],
+  digitBasedJodi: [['05'], ['5']],
+  groupJodi: [['16'], ['1-6']],
+  redBracket: [['05', '94'], ['12']],
+  halfSangamA: [['5-568'], ['5-586', '568-5']],
+  halfSangamB: [['127-5'], ['721-5', '5-127']],
+  fullSangam: [['127-568'], ['127-586', '127568']],
+};
+
+for (const [gameType, [valid, invalid]] of Object.entries(codesByKind)) {
+  test(`${gameType}: ${valid.join(', ')} are placed; ${invalid.join(', ')} are refused one by one with nothing debited`, async () => {
+    const { app, ctx, demo, post } = setup();
+    for (const code of invalid) {
+      const res = await post({ ...batch([item(valid[0], 10), item(code, 10)]), gameType });
+      assert.equal(res.statusCode, 400, code);
+      assert.ok(res.json().message.includes(JSON.stringify(code)), res.json().message);
+    }
+    assert.equal(mainBids(ctx).length, 0);
+    assert.equal(demo.walletBalance, 5000);
+
+    const res = await post({ ...batch(valid.map((code) => item(code, 10))), gameType });
+    assert.equal(res.json().message, 'Bids placed successfully!');
+    assert.deepEqual(
+      mainBids(ctx).map((b) => b.digit),
+      valid,
+    );
+    assert.equal(demo.walletBalance, 5000 - 10 * valid.length);
+    await app.close();
+  });
+}
+
+test('a market that does not exist, under another spelling, or not active takes no bids', async () => {
+  const { app, ctx, demo, post } = setup();
+  const names: [string, RegExp][] = [
+    ['Nowhere Night', /No market named "Nowhere Night"/],
+    ['SUNRISE MORNING', /No market named/],
+    ['Harbor Night', /Harbor Night is not taking bids/],
+  ];
+  for (const [gameName, message] of names) {
+    const res = await post({ ...batch(), gameName });
+    assert.equal(res.statusCode, 400, gameName);
+    assert.match(res.json().message, message);
+  }
+  assert.equal(mainBids(ctx).length, 0);
+  assert.equal(demo.walletBalance, 5000);
+  await app.close();
+});
+
+const sessionItem = (digit: string, session: 'open' | 'close' | 'none') => ({
+  digit,
+  points: 10,
+  open: session === 'open',
+  close: session === 'close',
+  opensession: session === 'open',
+  closesession: session === 'close',
+});
+
+// Sunrise Morning opens at 09:30 AM and closes at 10:30 AM, India time.
+const timings: [at: string, gameType: string, session: 'open' | 'close' | 'none', placed: boolean][] = [
+  ['09:29:59', 'singlePana', 'open', true],
+  ['09:30:00', 'singlePana', 'open', false],
+  ['09:30:00', 'singlePana', 'close', true],
+  ['10:29:59', 'singlePana', 'close', true],
+  ['10:30:00', 'singlePana', 'close', false],
+  ['09:29:59', 'singlePana', 'none', true],
+  ['09:30:00', 'singlePana', 'none', false],
+  ['09:29:59', 'jodi', 'none', true],
+  ['09:30:00', 'jodi', 'none', false],
+  // A kind without sessions closes at the open time whatever flags it carries.
+  ['09:30:00', 'jodi', 'close', false],
+  ['09:29:59', 'fullSangam', 'none', true],
+  ['09:30:00', 'halfSangamA', 'none', false],
+];
+const codeFor: Record<string, string> = {
+  singlePana: '127',
+  jodi: '27',
+  fullSangam: '127-568',
+  halfSangamA: '5-568',
+};
+
+for (const [at, gameType, session, placed] of timings) {
+  test(`at ${at} a ${gameType} bid ${session === 'none' ? 'without a session' : `for the ${session} session`} is ${placed ? 'placed' : 'refused'}`, async () => {
+    const { app, ctx, demo, post } = setup(`2026-05-04T${at}+05:30`);
+    const res = await post({ ...batch([sessionItem(codeFor[gameType], session)]), gameType });
+    if (placed) {
+      assert.equal(res.json().message, 'Bids placed successfully!');
+      assert.equal(demo.walletBalance, 4990);
+    } else {
+      assert.equal(res.statusCode, 400);
+      assert.match(
+        res.json().message,
+        /^(The (open|close) session of|Bids on) Sunrise Morning closed at 1?0?\d:30 AM$/,
+      );
+      assert.equal(demo.walletBalance, 5000);
+      assert.equal(mainBids(ctx).length, 0);
+    }
+    await app.close();
+  });
+}
+
+test('a batch with one bid past its session is refused whole; a bid in both sessions is malformed', async () => {
+  const { app, ctx, demo, post } = setup('2026-05-04T09:45:00+05:30');
+  const mixed = await post(batch([sessionItem('127', 'close'), sessionItem('389', 'open')]));
+  assert.equal(mixed.statusCode, 400);
+  assert.equal(mixed.json().message, 'The open session of Sunrise Morning closed at 09:30 AM');
+  const both = await post(batch([{ ...sessionItem('127', 'close'), open: true }]));
+  assert.equal(both.statusCode, 400);
+  assert.match(both.json().message, /not both/);
+  assert.equal(mainBids(ctx).length, 0);
+  assert.equal(demo.walletBalance, 5000);
   await app.close();
 });

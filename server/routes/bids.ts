@@ -1,37 +1,43 @@
 // POST /api/bid/addBid: one batch of main-market bids. The bearer names the player; the batch is checked
-// whole, refused whole when the wallet cannot carry it, and otherwise stored bid by bid and debited once.
+// whole (every code valid for its kind, the market known and still taking bids for each bid's session at
+// the stand-in's clock), refused whole when the wallet cannot carry it, and otherwise stored bid by bid
+// and debited once. A repeated Idempotency-Key places nothing again.
 import { randomUUID } from 'node:crypto';
 
 import type { RouteModule } from '../app';
+import type { CodeKind } from '../bidCodes';
+import { cutOffError, isRecord, placeBids, readBids, type Batch } from '../bidding';
 import type { ServerContext } from '../context';
-import { findUserById } from '../users';
+import { idempotent } from '../idempotency';
+import type { MainMarketRecord } from '../markets';
 
-export const BIDS_PLACED = 'Bids placed successfully!';
+export { BIDS_PLACED } from '../bidding';
 
-const MAIN_MARKET_CODES = new Set([
-  'singlePana',
-  'singlePanaBulk',
-  'doublePana',
-  'doublePanaBulk',
-  'triplePana',
-  'panelGroup',
-  'spDpTp',
-  'choicePannaSpDp',
-  'spMotor',
-  'dpMotor',
-  'oddEven',
-  'twoDigitsPanel',
-  'singleDigits',
-  'singleDigitsBulk',
-  'jodi',
-  'jodiBulk',
-  'digitBasedJodi',
-  'redBracket',
-  'groupJodi',
-  'halfSangamA',
-  'halfSangamB',
-  'fullSangam',
-]);
+/** Each bet kind: the kind of code its bids carry, and whether its bids name a session. */
+const MAIN_MARKET_KINDS: Record<string, { code: CodeKind; session: boolean }> = {
+  singlePana: { code: 'singlePana', session: true },
+  singlePanaBulk: { code: 'singlePana', session: true },
+  doublePana: { code: 'doublePana', session: true },
+  doublePanaBulk: { code: 'doublePana', session: true },
+  triplePana: { code: 'triplePana', session: true },
+  panelGroup: { code: 'pana', session: true },
+  spDpTp: { code: 'pana', session: true },
+  choicePannaSpDp: { code: 'pana', session: true },
+  spMotor: { code: 'singlePana', session: true },
+  dpMotor: { code: 'doublePana', session: true },
+  oddEven: { code: 'digit', session: true },
+  twoDigitsPanel: { code: 'pana', session: true },
+  singleDigits: { code: 'digit', session: true },
+  singleDigitsBulk: { code: 'digit', session: true },
+  jodi: { code: 'jodi', session: false },
+  jodiBulk: { code: 'jodi', session: false },
+  digitBasedJodi: { code: 'jodi', session: false },
+  redBracket: { code: 'redBracket', session: false },
+  groupJodi: { code: 'jodi', session: false },
+  halfSangamA: { code: 'halfSangamA', session: false },
+  halfSangamB: { code: 'halfSangamB', session: false },
+  fullSangam: { code: 'fullSangam', session: false },
+};
 
 const FLAGS = ['open', 'close', 'opensession', 'closesession'] as const;
 
@@ -51,40 +57,69 @@ export interface StoredMainBid {
   reverted: boolean;
 }
 
-interface ValidBatch {
+interface MainBatch extends Batch {
   gameName: string;
   gameType: string;
-  bids: { digit: string; points: number; open: boolean; close: boolean }[];
-  totalPoints: number;
 }
 
-const isPositiveInteger = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
+type Session = 'open' | 'close' | 'none';
 
-/** The batch in a form the store can take, or the reason it is malformed. */
-export function readBatch(body: unknown): ValidBatch | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'A JSON body is required';
-  const b = body as Record<string, unknown>;
-  if (b.market !== 'Main Market') return 'market must be "Main Market"';
-  if (typeof b.gameName !== 'string' || b.gameName.trim() === '') return 'gameName is required';
-  if (typeof b.gameType !== 'string' || !MAIN_MARKET_CODES.has(b.gameType)) return 'Unknown gameType';
-  if (!Array.isArray(b.bids) || b.bids.length === 0) return 'bids must be a non-empty list';
-  const bids: ValidBatch['bids'] = [];
-  for (const item of b.bids as unknown[]) {
-    if (typeof item !== 'object' || item === null) return 'Each bid must be an object';
-    const bid = item as Record<string, unknown>;
-    if (typeof bid.digit !== 'string' || bid.digit === '') return 'Each bid needs a digit';
-    if (!isPositiveInteger(bid.points)) return 'Each bid needs whole, positive points';
-    for (const flag of FLAGS) {
-      if (bid[flag] !== undefined && typeof bid[flag] !== 'boolean') return `${flag} must be true or false`;
+function sessionOf(item: Record<string, unknown>): { session: Session } | { refused: string } {
+  for (const flag of FLAGS) {
+    if (item[flag] !== undefined && typeof item[flag] !== 'boolean') {
+      return { refused: `${flag} must be true or false` };
     }
-    if (bid.type !== undefined && typeof bid.type !== 'string') return 'type must be text';
-    bids.push({ digit: bid.digit, points: bid.points, open: bid.open === true, close: bid.close === true });
   }
-  const sum = bids.reduce((total, bid) => total + bid.points, 0);
-  if (!isPositiveInteger(b.totalPoints) || b.totalPoints !== sum) {
-    return 'totalPoints must be the sum of the bids\u2019 points';
+  if (item.type !== undefined && typeof item.type !== 'string') return { refused: 'type must be text' };
+  const open = item.open === true || item.opensession === true;
+  const close = item.close === true || item.closesession === true;
+  if (open && close) return { refused: 'A bid is for the open or the close session, not both' };
+  return { session: open ? 'open' : close ? 'close' : 'none' };
+}
+
+/**
+ * Whether the market still takes each bid: an open-session bid until the open time, a close-session bid
+ * until the close time; a bid without a session, and every bid of a kind without sessions, until the
+ * open time.
+ */
+function closedError(ctx: ServerContext, market: MainMarketRecord, sessions: Session[]): string | null {
+  if (!market.isActive) return `${market.gameName} is not taking bids`;
+  if (sessions.some((s) => s !== 'close')) {
+    const what = sessions.includes('open')
+      ? `The open session of ${market.gameName}`
+      : `Bids on ${market.gameName}`;
+    const refused = cutOffError(ctx, market.openTime, what);
+    if (refused) return refused;
   }
-  return { gameName: b.gameName, gameType: b.gameType, bids, totalPoints: sum };
+  if (sessions.includes('close')) {
+    return cutOffError(ctx, market.closeTime, `The close session of ${market.gameName}`);
+  }
+  return null;
+}
+
+/** The batch in a form the store can take, or the reason it is refused. */
+export function readBatch(ctx: ServerContext, body: unknown): MainBatch | string {
+  if (!isRecord(body)) return 'A JSON body is required';
+  if (body.market !== 'Main Market') return 'market must be "Main Market"';
+  if (typeof body.gameName !== 'string' || body.gameName.trim() === '') return 'gameName is required';
+  const gameType = body.gameType;
+  if (typeof gameType !== 'string' || !Object.hasOwn(MAIN_MARKET_KINDS, gameType)) return 'Unknown gameType';
+  const kind = MAIN_MARKET_KINDS[gameType];
+
+  const batch = readBids(body, kind.code);
+  if (typeof batch === 'string') return batch;
+  const sessions: Session[] = [];
+  for (const { item } of batch.bids) {
+    const read = sessionOf(item);
+    if ('refused' in read) return read.refused;
+    sessions.push(kind.session ? read.session : 'none');
+  }
+
+  const market = ctx.collection<MainMarketRecord[]>('markets').find((m) => m.gameName === body.gameName);
+  if (!market) return `No market named ${JSON.stringify(body.gameName)}`;
+  const closed = closedError(ctx, market, sessions);
+  if (closed) return closed;
+  return { ...batch, gameName: body.gameName, gameType };
 }
 
 export function mainBids(ctx: ServerContext): StoredMainBid[] {
@@ -92,34 +127,29 @@ export function mainBids(ctx: ServerContext): StoredMainBid[] {
 }
 
 export const register: RouteModule = (app, ctx) => {
-  app.post('/api/bid/addBid', async (req, reply) => {
-    const userId = ctx.userIdOf(req);
-    const user = userId ? findUserById(ctx, userId) : undefined;
-    if (!user) return reply.status(401).send({ success: false, message: 'Unauthorized' });
-
-    const batch = readBatch(req.body);
-    if (typeof batch === 'string') return reply.status(400).send({ success: false, message: batch });
-    if (user.walletBalance < batch.totalPoints) {
-      return reply.status(400).send({ success: false, message: 'Insufficient wallet balance' });
-    }
-
-    const bidId = randomUUID();
-    const createdAt = ctx.now().toISOString();
-    const stored = mainBids(ctx);
-    for (const bid of batch.bids) {
-      stored.push({
-        _id: randomUUID(),
-        bidId,
-        userId: user._id,
-        market: 'Main Market',
-        gameName: batch.gameName,
-        gameType: batch.gameType,
-        ...bid,
-        createdAt,
-        reverted: false,
-      });
-    }
-    user.walletBalance -= batch.totalPoints;
-    return { success: true, message: BIDS_PLACED };
-  });
+  app.post('/api/bid/addBid', idempotent(ctx), (req, reply) =>
+    placeBids(ctx, req, reply, {
+      read: (body) => readBatch(ctx, body),
+      store: (user, batch) => {
+        const bidId = randomUUID();
+        const createdAt = ctx.now().toISOString();
+        for (const { digit, points, item } of batch.bids) {
+          mainBids(ctx).push({
+            _id: randomUUID(),
+            bidId,
+            userId: user._id,
+            market: 'Main Market',
+            gameName: batch.gameName,
+            gameType: batch.gameType,
+            digit,
+            points,
+            open: item.open === true,
+            close: item.close === true,
+            createdAt,
+            reverted: false,
+          });
+        }
+      },
+    }),
+  );
 };

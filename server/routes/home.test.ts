@@ -6,7 +6,7 @@ import { users } from '../users';
 import { versionReports } from './home';
 
 function setup() {
-  const { app, ctx } = buildServer();
+  const { app, ctx } = buildServer({ testControls: true });
   const demo = users(ctx)[0];
   const { token } = ctx.issueTokens(demo._id);
   const auth = { authorization: `Bearer ${token}` };

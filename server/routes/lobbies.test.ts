@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { buildServer } from '../app';
 
 function setup() {
-  const { app, ctx } = buildServer();
+  const { app, ctx } = buildServer({ testControls: true });
   const { token } = ctx.issueTokens('player-1');
   const get = async (url: string) => {
     const res = await app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });

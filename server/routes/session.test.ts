@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { buildServer } from '../app';
+import { demoSignIn } from '../demo';
 import { findUserByPhone, verifyPassword } from '../users';
 
 const DEMO_PHONE = '9876543210';
@@ -13,8 +14,9 @@ function setup() {
   return { app, ctx, demo };
 }
 
-test('the demo player signs in with demo1234 and no other password', () => {
-  const { demo, app } = setup();
+test('the demo player signs in with demo1234 and no other password, as `npm start` prints', () => {
+  const { demo, app, ctx } = setup();
+  assert.equal(demoSignIn(ctx), `${DEMO_PHONE} / demo1234`);
   assert.equal(verifyPassword('demo1234', demo.passwordHash), true);
   assert.equal(verifyPassword('demo12345', demo.passwordHash), false);
   void app.close();
@@ -88,4 +90,56 @@ test.describe('a refresh without a usable token is answered 400 with a message',
       await app.close();
     });
   }
+});
+
+test('an access token expires after the set lifetime on the stand-in clock; 15 minutes unless set', async () => {
+  const cases = [
+    { opts: {}, lifetime: 15 * 60 * 1000 },
+    { opts: { accessTokenTtlMs: 2000 }, lifetime: 2000 },
+  ];
+  for (const { opts, lifetime } of cases) {
+    const { app, ctx } = buildServer(opts);
+    const demo = findUserByPhone(ctx, DEMO_PHONE);
+    assert.ok(demo);
+    const { token } = ctx.issueTokens(demo._id);
+    // Read after issuing, so the clock set below never falls short of the expiry.
+    const issuedAt = ctx.now().getTime();
+    const read = () =>
+      app.inject({
+        method: 'GET',
+        url: `/api/auth/getSingleUser/${demo._id}`,
+        headers: { authorization: `Bearer ${token}` },
+      });
+    ctx.setNow(new Date(issuedAt + lifetime - 1000));
+    assert.equal((await read()).statusCode, 200);
+    ctx.setNow(new Date(issuedAt + lifetime));
+    assert.equal((await read()).statusCode, 401);
+    // Expired stays expired, even if the clock is set back.
+    ctx.setNow(new Date(issuedAt));
+    assert.equal((await read()).statusCode, 401);
+    await app.close();
+  }
+});
+
+test('a refresh ends the access token issued with the spent refresh token, and only that one', async () => {
+  const { app, ctx, demo } = setup();
+  const url = `/api/auth/getSingleUser/${demo._id}`;
+  const read = (token: string) =>
+    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+  const refresh = async (refreshToken: string) =>
+    (await app.inject({ method: 'POST', url: '/api/auth/refresh', payload: { refreshToken } })).json();
+  const first = ctx.issueTokens(demo._id);
+  const otherDevice = ctx.issueTokens(demo._id);
+
+  const renewed = await refresh(first.refreshToken);
+  assert.equal((await read(first.token)).statusCode, 401);
+  assert.equal((await read(renewed.accessToken)).statusCode, 200);
+  assert.equal((await read(otherDevice.token)).statusCode, 200);
+
+  // A refresh after the access token expired still works, and its new token gets a full lifetime.
+  ctx.setNow(new Date(ctx.now().getTime() + ctx.accessTokenTtlMs + 1000));
+  assert.equal((await read(renewed.accessToken)).statusCode, 401);
+  const later = await refresh(renewed.refreshToken);
+  assert.equal((await read(later.accessToken)).statusCode, 200);
+  await app.close();
 });

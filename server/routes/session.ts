@@ -8,14 +8,13 @@ export const register: RouteModule = (app, ctx) => {
     if (typeof presented !== 'string' || presented === '') {
       return reply.status(400).send({ success: false, message: 'refreshToken is required' });
     }
-    const userId = ctx.refreshTokens.get(presented);
-    if (!userId || !findUserById(ctx, userId)) {
+    // Each refresh token is good for one refresh, which also ends the access token issued with it; the
+    // reply carries the next pair.
+    const renewed = ctx.refresh(presented);
+    if (!renewed || !findUserById(ctx, renewed.userId)) {
       return reply.status(401).send({ success: false, message: 'Invalid refresh token' });
     }
-    // Each refresh token is good for one refresh; the reply carries the next one.
-    ctx.refreshTokens.delete(presented);
-    const { token, refreshToken } = ctx.issueTokens(userId);
-    return { success: true, accessToken: token, refreshToken };
+    return { success: true, accessToken: renewed.token, refreshToken: renewed.refreshToken };
   });
 
   app.get<{ Params: { userId: string } }>('/api/auth/getSingleUser/:userId', async (req, reply) => {

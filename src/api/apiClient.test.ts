@@ -1,9 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import { protectedStore } from '../platform/protectedStore';
 import { http, type HttpCall } from '../test/httpMock';
-import { apiClient, apiErrorMessage } from './apiClient';
+import { withSlowStorage } from '../test/storageDelay';
+import { keyValueStore } from '../platform/keyValueStore';
+import { onSessionEnded } from '../session/session';
+import { apiClient, apiErrorMessage, isUnclearOutcome } from './apiClient';
 
 jest.mock('axios', () => require('../test/httpMock').mockedAxios());
+
+// Store writes land late, as on a phone: a write whose await was dropped fails a test.
+withSlowStorage();
 
 const REFRESH = '/api/auth/refresh';
 
@@ -168,16 +174,143 @@ describe('refresh on 401', () => {
     await protectedStore.setItem('accessToken', 'secret-access');
     await protectedStore.setItem('refreshToken', 'secret-refresh');
     http.handler = (call) =>
-      call.url.endsWith(REFRESH) ? { status: 401, data: { message: 'Refresh expired' } } : { status: 401 };
+      call.url.endsWith(REFRESH) ? { status: 500, data: { message: 'Refresh broke' } } : { status: 401 };
 
     const error = await apiClient.get('/api/x').catch((e) => e);
 
-    expect(apiErrorMessage(error, 'fallback')).toBe('Refresh expired');
+    expect(apiErrorMessage(error, 'fallback')).toBe('Refresh broke');
     expect(console.error).toHaveBeenCalledWith(
       'Error refreshing token:',
-      'Request failed with status code 401 (HTTP 401)',
+      'Request failed with status code 500 (HTTP 500)',
     );
     expect(await protectedStore.getItem('accessToken')).toBe('secret-access');
+  });
+
+  it('puts the token in force into a body that carries one, on the resend after a refresh too', async () => {
+    await protectedStore.setItem('accessToken', 'old-access');
+    await protectedStore.setItem('refreshToken', 'old-refresh');
+    http.handler = serverWithRefresh('new-access');
+
+    await apiClient.post('/api/bid/addBid', { token: 'old-access', userId: 'u1', amount: 10 });
+    await apiClient.post('/api/other', { userId: 'u1' });
+
+    expect(http.to('/api/bid/addBid').map((c) => c.body)).toEqual([
+      { token: 'old-access', userId: 'u1', amount: 10 },
+      { token: 'new-access', userId: 'u1', amount: 10 },
+    ]);
+    expect(http.to('/api/other').map((c) => c.body)).toEqual([{ userId: 'u1' }]);
+  });
+});
+
+describe('a dead session', () => {
+  const sessionKeys = async () => [
+    await protectedStore.getItem('accessToken'),
+    await protectedStore.getItem('refreshToken'),
+    await keyValueStore.getItem('isLoggedIn'),
+    await keyValueStore.getItem('user_id'),
+  ];
+
+  beforeEach(async () => {
+    await protectedStore.setItem('accessToken', 'old-access');
+    await protectedStore.setItem('refreshToken', 'old-refresh');
+    await keyValueStore.multiSet([
+      ['isLoggedIn', 'true'],
+      ['user_id', 'u1'],
+    ]);
+  });
+
+  it.each([401, 403])(
+    'a refresh answered %i ends the session once for requests that failed together',
+    async (status) => {
+      const ended: string[] = [];
+      const stopListening = onSessionEnded((reason) => ended.push(reason));
+      http.handler = (call) =>
+        call.url.endsWith(REFRESH) ? { status, data: { message: 'Refresh token revoked' } } : { status: 401 };
+
+      const failures = await Promise.all(
+        ['/api/a', '/api/b', '/api/c'].map((p) => apiClient.get(p).catch((e) => e)),
+      );
+      await apiClient.get('/api/d').catch(() => undefined);
+      stopListening();
+
+      expect(failures.every((e) => e instanceof Error)).toBe(true);
+      expect(http.to(REFRESH)).toHaveLength(1);
+      expect(ended).toEqual(['expired']);
+      expect(await sessionKeys()).toEqual([null, null, null, null]);
+    },
+  );
+
+  it('a refresh that gets no answer keeps the session', async () => {
+    const ended: string[] = [];
+    const stopListening = onSessionEnded((reason) => ended.push(reason));
+    http.handler = (call) => {
+      if (call.url.endsWith(REFRESH)) throw new Error('Network Error');
+      return { status: 401 };
+    };
+
+    await expect(apiClient.get('/api/a')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    stopListening();
+
+    expect(ended).toEqual([]);
+    expect(await sessionKeys()).toEqual(['old-access', 'old-refresh', 'true', 'u1']);
+  });
+});
+
+describe('the bearer token stays on the API origin', () => {
+  it.each([
+    ['an empty base URL', ''],
+    ['an absolute base URL', 'https://api.example.test'],
+  ])('with %s, a request to another origin carries no token at all', async (_label, base) => {
+    const previous = apiClient.defaults.baseURL;
+    const allow = apiClient.defaults.allowAbsoluteUrls;
+    apiClient.defaults.baseURL = base;
+    // Even where absolute URLs are let through, the token is not.
+    apiClient.defaults.allowAbsoluteUrls = true;
+    await protectedStore.setItem('accessToken', 'stored');
+    http.handler = () => ({ status: 200 });
+    try {
+      await apiClient.get('https://elsewhere.example.test/steal', {
+        headers: { Authorization: 'Bearer from-caller' },
+      });
+      await apiClient.get('//elsewhere.example.test/steal');
+      await apiClient.get('/api/own');
+    } finally {
+      apiClient.defaults.baseURL = previous;
+      apiClient.defaults.allowAbsoluteUrls = allow;
+    }
+    expect(http.calls.map((c) => [c.url.replace(/^.*elsewhere.*$/, 'elsewhere'), bearer(c)])).toEqual([
+      ['elsewhere', undefined],
+      ['elsewhere', undefined],
+      [`${base}/api/own`, 'Bearer stored'],
+    ]);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a read', 20000, () => apiClient.get('/api/x')],
+    ['a write', 30000, () => apiClient.post('/api/x', { a: 1 })],
+    [
+      'a multipart upload',
+      120000,
+      () => apiClient.post('/api/x', 'form', { headers: { 'Content-Type': 'multipart/form-data' } }),
+    ],
+    ['a caller that names its own', 15000, () => apiClient.post('/api/x', {}, { timeout: 15000 })],
+  ])('%s that gets no answer fails after %i ms as a time-out', async (_label, limit, send) => {
+    http.handler = () => new Promise(() => {});
+    const outcome = send().then(
+      () => 'answered',
+      (error) => error,
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toMatchObject({ code: 'ECONNABORTED' });
+    expect(isUnclearOutcome(error)).toBe(true);
   });
 });
 

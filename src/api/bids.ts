@@ -1,35 +1,37 @@
-// POST /api/bid/addBid: one batch of main-market bids. The body carries the player's token because the
-// server reads it there; neither the body nor the token is ever logged.
-import { isBidsPlacedReply, type MainMarketBidRequest } from '../screens/games/main/logic';
+// POST of one batch of bids, whatever the market. The body carries the player's token where the server reads
+// it there; neither the body nor the token is ever logged.
 import { apiClient } from './apiClient';
 
-export const MAIN_MARKET_BID_PATH = '/api/bid/addBid';
-
 /**
- * placed: the reply's `message` is exactly the success text. refused: any other reply, with the `message`
- * it carried (possibly none). failed: no usable reply (error status, no connection); the error is kept so
- * the caller can show the server's message when the failure carries one.
+ * placed: the reply passed the market's success test. refused: any other reply, with the `message` it
+ * carried (possibly none). failed: no usable reply (error status, no connection); the error is kept so the
+ * caller can show the server's message when the failure carries one.
  */
 export type BidOutcome =
   { kind: 'placed' } | { kind: 'refused'; message: unknown } | { kind: 'failed'; error: unknown };
 
-export interface PlaceBidsOptions {
-  /** Also name the JSON type and the body's token as the bearer (the boards that confirm first do). */
-  explicitHeaders?: boolean;
+export interface PostBidsOptions {
+  /**
+   * Set (a token or null): also name the JSON type and, when there is a token, send it as the bearer (the
+   * boards that confirm first do). Left out: the client's own headers only.
+   */
+  bearer?: string | null;
 }
 
-export async function placeMainMarketBids(
-  body: MainMarketBidRequest,
-  { explicitHeaders = false }: PlaceBidsOptions = {},
+export async function postBids(
+  path: string,
+  body: unknown,
+  isPlaced: (reply: unknown) => boolean,
+  { bearer }: PostBidsOptions = {},
 ): Promise<BidOutcome> {
   const headers: Record<string, string> = {};
-  if (explicitHeaders) {
+  if (bearer !== undefined) {
     headers['Content-Type'] = 'application/json';
-    if (body.token) headers.Authorization = `Bearer ${body.token}`;
+    if (bearer) headers.Authorization = `Bearer ${bearer}`;
   }
   try {
-    const { data } = await apiClient.post<unknown>(MAIN_MARKET_BID_PATH, body, { headers });
-    if (isBidsPlacedReply(data)) return { kind: 'placed' };
+    const { data } = await apiClient.post<unknown>(path, body, { headers });
+    if (isPlaced(data)) return { kind: 'placed' };
     const message =
       typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
     return { kind: 'refused', message };

@@ -6,6 +6,8 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import { appEvents } from '../context/appEvents';
 import { AuthProvider } from '../context/AuthContext';
+import { protectedStore } from '../platform/protectedStore';
+import { endSession } from '../session/session';
 import { http } from '../test/httpMock';
 import { AppContent, SPLASH_HIDE_MS } from './AppContent';
 
@@ -62,6 +64,7 @@ it('first start: spinner, then the sign-in stack under the language chooser; spl
 });
 
 it('isLoggedIn "true" opens the main stack, without the chooser even when no language is stored', async () => {
+  await protectedStore.setItem('accessToken', 'access');
   await start({ isLoggedIn: 'true' });
   expect(screen.getByText('main stack')).toBeTruthy();
   expect(screen.queryByText('Select Language')).toBeNull();
@@ -81,6 +84,47 @@ it('a session read that fails lands signed out and is logged', async () => {
   expect(screen.getByText('auth stack')).toBeTruthy();
   expect(error).toHaveBeenCalledWith('Error checking authentication status:', 'disk gone');
   error.mockRestore();
+});
+
+describe('a stored session without its token', () => {
+  beforeEach(async () => {
+    for (const key of ['accessToken', 'refreshToken']) await protectedStore.removeItem(key);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('no access token and no refresh token: signed out, and the session keys are removed', async () => {
+    await start({ isLoggedIn: 'true', user_id: 'u1', email: 'a@x.test', appLanguage: 'en' });
+    expect(screen.getByText('auth stack')).toBeTruthy();
+    expect(await AsyncStorage.multiGet(['isLoggedIn', 'user_id', 'email', 'appLanguage'])).toEqual([
+      ['isLoggedIn', null],
+      ['user_id', null],
+      ['email', null],
+      ['appLanguage', 'en'],
+    ]);
+  });
+
+  it.each([
+    ['a refresh that hands out a token opens the main stack', 200, 'main stack'],
+    ['a refused refresh token lands signed out', 401, 'auth stack'],
+  ])('%s', async (_label, status, stack) => {
+    await protectedStore.setItem('refreshToken', 'refresh');
+    http.handler = (call) =>
+      call.url.endsWith('/api/auth/refresh')
+        ? { status, data: status === 200 ? { accessToken: 'fresh' } : { message: 'expired' } }
+        : { status: 200, data: {} };
+    await start({ isLoggedIn: 'true', user_id: 'u1' });
+    expect(screen.getByText(stack)).toBeTruthy();
+    expect(http.to('/api/auth/refresh')).toHaveLength(1);
+  });
+});
+
+it('a session that ends by itself while signed in brings up the sign-in stack', async () => {
+  await protectedStore.setItem('accessToken', 'access');
+  await start({ isLoggedIn: 'true' });
+  expect(screen.getByText('main stack')).toBeTruthy();
+  await act(() => endSession('expired'));
+  expect(screen.getByText('auth stack')).toBeTruthy();
 });
 
 describe('first-run chooser', () => {

@@ -11,6 +11,9 @@ import { WalletProvider } from '../context/WalletContext';
 import { keyValueStore } from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
 import { requestPermissionsSequentially } from '../push/pushToken';
+import { KeptReportsResender } from '../screens/payments/KeptReportsResender';
+import { restoreSession } from '../session/restoreSession';
+import { onSessionEnded } from '../session/session';
 import { LanguageSelectModal } from './LanguageSelectModal';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { preloadScreen } from './navigation/lazyScreen';
@@ -20,8 +23,23 @@ import { mainScreens } from './navigation/screens';
 export const SPLASH_HIDE_MS = 1000;
 
 export function AppContent() {
-  const { isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth } = useAuth();
+  const { isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth, setSessionNotice } =
+    useAuth();
   const [showLanguageSelect, setShowLanguageSelect] = useState(false);
+
+  // A session that ends by itself (a refused refresh token, too many wrong MPINs) has had its keys
+  // removed already; the sign-in screen opens and says why.
+  useEffect(
+    () =>
+      onSessionEnded((reason) => {
+        setSessionNotice?.(reason);
+        setIsAuthenticated(false);
+      }),
+    [setIsAuthenticated, setSessionNotice],
+  );
+  useEffect(() => {
+    if (isAuthenticated) setSessionNotice?.(null);
+  }, [isAuthenticated, setSessionNotice]);
 
   // Three start-up steps, started together; none waits for another.
   useEffect(() => {
@@ -29,7 +47,7 @@ export function AppContent() {
 
     const checkAuthStatus = async () => {
       try {
-        const loggedIn = (await keyValueStore.getItem('isLoggedIn')) === 'true';
+        const loggedIn = await restoreSession();
         // The home screen is a chunk of its own: a signed-in start fetches it right away.
         if (loggedIn) preloadScreen(mainScreens.Home);
         setIsAuthenticated(loggedIn);
@@ -82,6 +100,7 @@ export function AppContent() {
         <NavigationContainer key={isAuthenticated ? 'Main' : 'Auth'}>
           {isAuthenticated ? <MainNavigator /> : <AuthNavigator />}
         </NavigationContainer>
+        {isAuthenticated ? <KeptReportsResender /> : null}
         <ToastHost />
       </WalletProvider>
       <LanguageSelectModal visible={showLanguageSelect} onSelect={handleLanguageSelect} />

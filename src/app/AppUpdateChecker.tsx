@@ -24,6 +24,22 @@ const DOWNLOAD_PROXY_URL =
 
 const HTTPS = /^https:\/\//i;
 const HTTP = /^http:\/\//i;
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The host name of a link with or without a scheme: no user, no port, lower case. */
+function hostNameOf(link: string): string {
+  const authority = link.replace(SCHEME, '').split(/[/?#]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return host.replace(/:\d*$/, '').toLowerCase();
+}
+
+/** Whether the link's host is the package store's (the suffix itself or a name under it). */
+function isOnStoreHost(link: string): boolean {
+  const suffix = STORE_HOST_SUFFIX.toLowerCase().replace(/^\./, '');
+  if (suffix === '') return false;
+  const host = hostNameOf(link);
+  return host === suffix || host.endsWith(`.${suffix}`);
+}
 
 /**
  * The link to open, or null. The whole address is percent-encoded; a link on the package store is
@@ -39,7 +55,7 @@ export function processS3Url(link: unknown): string | null {
   } catch {
     return null; // not a well-formed text (a lone surrogate)
   }
-  if (STORE_HOST_SUFFIX !== '' && encoded.includes(STORE_HOST_SUFFIX)) {
+  if (isOnStoreHost(encoded)) {
     return HTTPS.test(encoded) ? encoded : `https://${encoded.replace(HTTP, '')}`;
   }
   return HTTPS.test(encoded) ? encoded : null;

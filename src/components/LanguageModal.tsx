@@ -19,6 +19,8 @@ export interface LanguageModalProps {
   currentLanguage: string;
   t: LanguageModalTexts;
   colors?: Palette;
+  /** The chooser form in which a tap on its own card closes it too, not only the dim area. */
+  cardTapCloses?: boolean;
 }
 
 const OPTIONS: readonly { code: LanguageCode; key: 'english' | 'hindi' }[] = [
@@ -77,12 +79,16 @@ export const LanguageModal = memo(function LanguageModal({
   currentLanguage,
   t,
   colors = appColors,
+  cardTapCloses = false,
 }: LanguageModalProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="language-modal-backdrop">
-        {/* The card swallows its own taps so that only the dim area closes the chooser. */}
-        <Pressable style={[styles.card, { backgroundColor: colors.surface }]} onPress={() => {}}>
+        {/* Unless told otherwise the card swallows its own taps, so only the dim area closes the chooser. */}
+        <Pressable
+          style={[styles.card, { backgroundColor: colors.surface }]}
+          onPress={cardTapCloses ? onClose : () => {}}
+        >
           <LanguageChoices
             onSelectLanguage={onSelectLanguage}
             currentLanguage={currentLanguage}

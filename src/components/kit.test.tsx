@@ -107,9 +107,17 @@ describe('GlassDialog', () => {
 });
 
 describe('LanguageModal', () => {
-  function setup(currentLanguage: string) {
+  function setup(currentLanguage: string, cardTapCloses?: boolean) {
     const props = { onClose: jest.fn(), onSelectLanguage: jest.fn() };
-    render(<LanguageModal visible currentLanguage={currentLanguage} t={chooserTexts} {...props} />);
+    render(
+      <LanguageModal
+        visible
+        currentLanguage={currentLanguage}
+        t={chooserTexts}
+        cardTapCloses={cardTapCloses}
+        {...props}
+      />,
+    );
     return props;
   }
   const selected = (label: string) =>
@@ -131,6 +139,15 @@ describe('LanguageModal', () => {
     fireEvent.press(screen.getByTestId('language-modal-backdrop'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('in the form that closes on its card, a tap on the card closes it but a choice still only reports', () => {
+    const { onClose, onSelectLanguage } = setup('en', true);
+    fireEvent.press(screen.getByText('English'));
+    expect(onSelectLanguage).toHaveBeenCalledWith('en');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Select Language'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -232,6 +249,22 @@ describe('showToast', () => {
     expect(screen.getByText('Copied')).toBeTruthy();
     expect(screen.getByText('UPI id copied')).toBeTruthy();
   });
+
+  it.each(['success', 'error', 'info'] as const)(
+    'a long %s toast wraps each line instead of cutting it to one row',
+    (kind) => {
+      render(<ToastHost />);
+      const long = 'Invalid Pana. Please select from suggestions';
+      act(() => showToast(kind, long, 'A second line that is also longer than one row of a phone'));
+      // 0: no limit on the rows.
+      expect(screen.getByText(long).props.numberOfLines).toBe(0);
+      expect(
+        screen.getByText('A second line that is also longer than one row of a phone').props.numberOfLines,
+      ).toBe(0);
+      const box = StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style);
+      expect(box.height).toBeUndefined();
+    },
+  );
 });
 
 describe('screen language', () => {

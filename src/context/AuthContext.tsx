@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import type { SessionEndReason } from '../session/session';
+
 export interface AuthContextValue {
   /** True while a player is signed in; the root picks the stack by it. */
   isAuthenticated: boolean;
@@ -7,6 +9,9 @@ export interface AuthContextValue {
   /** True until start-up has read the stored session flag. */
   isCheckingAuth: boolean;
   setIsCheckingAuth: (value: boolean) => void;
+  /** Why the last session ended by itself, for the sign-in screen to say; null after a sign-in. */
+  sessionNotice?: SessionEndReason | null;
+  setSessionNotice?: (reason: SessionEndReason | null) => void;
 }
 
 export const AuthContext = createContext<AuthContextValue>({
@@ -14,14 +19,24 @@ export const AuthContext = createContext<AuthContextValue>({
   setIsAuthenticated: () => {},
   isCheckingAuth: true,
   setIsCheckingAuth: () => {},
+  sessionNotice: null,
+  setSessionNotice: () => {},
 });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const [isCheckingAuth, setIsCheckingAuth] = useState(true);
+  const [sessionNotice, setSessionNotice] = useState<SessionEndReason | null>(null);
   const value = useMemo(
-    () => ({ isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth }),
-    [isAuthenticated, isCheckingAuth],
+    () => ({
+      isAuthenticated,
+      setIsAuthenticated,
+      isCheckingAuth,
+      setIsCheckingAuth,
+      sessionNotice,
+      setSessionNotice,
+    }),
+    [isAuthenticated, isCheckingAuth, sessionNotice],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

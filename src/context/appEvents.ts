@@ -13,7 +13,7 @@ export const appEvents = {
       listeners[event].delete(listener);
     };
   },
-  off<K extends keyof Events>(event: K, listener: Listener<K>): void {
+  removeListener<K extends keyof Events>(event: K, listener: Listener<K>): void {
     listeners[event].delete(listener);
   },
   emit<K extends keyof Events>(event: K, payload: Events[K]): void {

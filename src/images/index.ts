@@ -9,4 +9,6 @@ export const images = {
   ] as readonly ImageSourcePropType[],
   market: require('./market.png') as ImageSourcePropType,
   chartAnimated: require('./chart.gif') as ImageSourcePropType,
+  /** The account screens' picture when no illustration URL is set or it cannot be loaded. */
+  accountIllustration: require('./account-illustration.png') as ImageSourcePropType,
 };

@@ -5,6 +5,14 @@ import type { SpeechEngine, SpeechLanguage } from './types';
 let language: SpeechLanguage = 'en-US';
 let latest = 0;
 const endListeners = new Set<() => void>();
+const errorListeners = new Set<(message: string) => void>();
+
+function subscribe<L>(set: Set<L>, listener: L): () => void {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
 
 export const speechEngine: SpeechEngine = {
   setLanguage(next) {
@@ -16,15 +24,15 @@ export const speechEngine: SpeechEngine = {
     const ended = () => {
       if (id === latest) for (const listener of [...endListeners]) listener();
     };
-    Speech.speak(text, { language, onDone: ended, onStopped: ended, onError: ended });
+    const failed = (error: Error) => {
+      for (const listener of [...errorListeners]) listener(error?.message ?? String(error));
+      ended();
+    };
+    Speech.speak(text, { language, onDone: ended, onStopped: ended, onError: failed });
   },
   stop() {
     void Speech.stop();
   },
-  onEnd(listener) {
-    endListeners.add(listener);
-    return () => {
-      endListeners.delete(listener);
-    };
-  },
+  onEnd: (listener) => subscribe(endListeners, listener),
+  onError: (listener) => subscribe(errorListeners, listener),
 };

@@ -5,6 +5,17 @@ import type { SpeechEngine, SpeechLanguage } from './types';
 let language: SpeechLanguage = 'en-US';
 let latest = 0;
 const endListeners = new Set<() => void>();
+const errorListeners = new Set<(message: string) => void>();
+
+function subscribe<L>(set: Set<L>, listener: L): () => void {
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+  };
+}
+
+// What the browser reports for an utterance that `stop` or a newer one cut off: no failure.
+const CUT_OFF = new Set(['canceled', 'interrupted']);
 
 function synthesis(): SpeechSynthesis | null {
   return typeof window !== 'undefined' && window.speechSynthesis ? window.speechSynthesis : null;
@@ -31,16 +42,17 @@ export const speechEngine: SpeechEngine = {
     const utterance = new SpeechSynthesisUtterance(text);
     utterance.lang = language;
     utterance.onend = ended;
-    utterance.onerror = ended;
+    utterance.onerror = (event) => {
+      if (!CUT_OFF.has(event.error)) {
+        for (const listener of [...errorListeners]) listener(event.error);
+      }
+      ended();
+    };
     engine.speak(utterance);
   },
   stop() {
     synthesis()?.cancel();
   },
-  onEnd(listener) {
-    endListeners.add(listener);
-    return () => {
-      endListeners.delete(listener);
-    };
-  },
+  onEnd: (listener) => subscribe(endListeners, listener),
+  onError: (listener) => subscribe(errorListeners, listener),
 };

@@ -54,7 +54,10 @@ export interface SplashScreenControl {
 
 /** What the platform reports about the installed app and the device; null where it cannot tell. */
 export interface DeviceInfo {
+  /** The installed package's version name (none in the browser, which installs nothing). */
   appVersion(): string | null;
+  /** The version name to show the player: the installed one, else the one the app was built as. */
+  shownVersion(): string;
   uniqueId(): Promise<string | null>;
   deviceName(): string | null;
 }
@@ -84,8 +87,8 @@ export interface UrlOpener {
 }
 
 /**
- * Code the lazily loaded screens share. The web export keeps it in a chunk of its own that the first
- * screen does not load; it arrives before the first lazy screen. The phone bundle holds it already.
+ * Code the lazily loaded modules share. The web export keeps it in a chunk of its own that the first
+ * screen does not load; every dynamic `import()` awaits it first. The phone bundle holds it already.
  */
 export interface SharedChunk {
   /** Resolves once the shared code is in; a failed load rejects, and the next call tries again. */
@@ -106,6 +109,8 @@ export interface SpeechEngine {
   stop(): void;
   /** The latest utterance ended (finished, stopped or failed); returns the unsubscribe. */
   onEnd(listener: () => void): () => void;
+  /** An utterance failed after it started, with the engine's message; returns the unsubscribe. */
+  onError(listener: (message: string) => void): () => void;
 }
 
 export type SpeechLanguage = 'en-US' | 'hi-IN';
@@ -160,4 +165,139 @@ export interface GradientProps {
   end?: { x: number; y: number };
   style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
   children?: import('react').ReactNode;
+}
+
+/** The platform's day picker, drawn only while it shows: a pick or a dismissal ends it. */
+export interface DayPickerProps {
+  /** The day it opens on. */
+  value: Date;
+  /** The latest day it offers. */
+  maximumDate: Date;
+  onPick: (day: Date) => void;
+  onDismiss: () => void;
+}
+
+/** A UPI payment handed to a UPI app. */
+export interface UpiPaymentRequest {
+  /** The payee's UPI id (VPA). */
+  vpa: string;
+  payeeName: string;
+  /** Whole rupees as decimal digits. */
+  amount: string;
+  transactionRef: string;
+  note?: string;
+}
+
+/** The status line a UPI app answers with, split into its fields (`txnId`, `Status`, `responseCode`, ...). */
+export type UpiResult = Partial<Record<string, string>>;
+
+/** Paying through a UPI app on the device. */
+export interface UpiPayments {
+  /** False where no UPI app can be started (the browser). */
+  readonly available: boolean;
+  /**
+   * Starts a UPI app for the payment; later calls exactly one of the callbacks with the app's answer
+   * (`onSuccess` when the app reported back normally). Throws at once when it cannot start.
+   */
+  start(
+    request: UpiPaymentRequest,
+    onSuccess: (r: UpiResult) => void,
+    onFailure: (r: UpiResult) => void,
+  ): void;
+}
+
+/** Options of the Razorpay checkout, in the order the app builds them. */
+export interface RazorpayOptions {
+  description: string;
+  image: string;
+  currency: 'INR';
+  key: string;
+  /** Paise. */
+  amount: number;
+  name: string;
+  prefill: { email: string | null; contact: string | null; name: string | null };
+  theme: { color: string };
+}
+
+export interface RazorpayPayment {
+  razorpay_payment_id: string;
+  razorpay_order_id?: string;
+  razorpay_signature?: string;
+}
+
+/** What the checkout rejects with; the player closing the sheet is one of them. */
+export interface RazorpayFailure {
+  code: number;
+  description: string;
+}
+
+export interface RazorpayCheckout {
+  /** Shows the sheet; resolves with the payment, rejects with a RazorpayFailure (or fails to open). */
+  open(options: RazorpayOptions): Promise<RazorpayPayment>;
+}
+
+/** One picked picture, as the picker reports it. */
+export interface PickedImage {
+  uri: string;
+  mimeType: string | null;
+  fileName: string | null;
+}
+
+export type PickImageResult = { canceled: true } | { canceled: false; image: PickedImage };
+
+/** The photo library picker and the media permission it may need. */
+export interface ImagePickerService {
+  /** Whether the OS asks for a media permission before the picker (Android). */
+  readonly permissionRequired: boolean;
+  /** Tests the permission without a prompt. */
+  hasPermission(): Promise<boolean>;
+  /** Asks for it, with the system rationale; true only when granted. */
+  requestPermission(rationale: { title: string; message: string; buttonPositive: string }): Promise<boolean>;
+  /** One photo, full quality. Rejects with the picker's error. */
+  pickImage(): Promise<PickImageResult>;
+  /** Adds the picture to a multipart form as a file part. */
+  appendToForm(form: FormData, field: string, image: PickedImage, type: string, name: string): void;
+}
+
+/** A payment page in an embedded browser. */
+export interface WebPageProps {
+  /** A page given as text, or an address to load. */
+  source: { html: string } | { uri: string };
+  /** Asked before each load after the first; false keeps the view where it is. */
+  shouldLoad?: (url: string) => boolean;
+  /** Each change of the current address. */
+  onAddressChange?: (url: string) => void;
+  /** The visible text of the page, posted a moment after each page load. */
+  onPageText?: (text: string) => void;
+  /** A reply with an error status, or a page that failed to load. */
+  onLoadFailure?: () => void;
+  /** Shows a spinner during the first load. */
+  showLoading?: boolean;
+  testID?: string;
+}
+
+/** What a recognition reports to the handlers set on the recognizer. */
+export interface SpeechRecognitionHandlers {
+  /** Recognised texts of one utterance, best first (may be empty). */
+  onResults: (texts: string[]) => void;
+  /** The recognition ended (after its results, a stop or a reset). */
+  onEnd: () => void;
+  /** The recognition failed, with the recognizer's error code or message. */
+  onError: (error: string) => void;
+}
+
+/** Speech recognition; one recognition at a time. */
+export interface SpeechRecognizer {
+  /** Whether this device or browser can recognise speech at all. */
+  isAvailable(): boolean;
+  /** Replaces the handlers that every later event goes to. */
+  setHandlers(handlers: SpeechRecognitionHandlers): void;
+  /** Drops the handlers: later events go nowhere. */
+  removeAllHandlers(): void;
+  /** Ends and releases any earlier recognition without results. */
+  reset(): Promise<void>;
+  /** Asks for the microphone where the platform needs it, then starts; rejects when it cannot start. */
+  start(language: SpeechLanguage): Promise<void>;
+  /** Asks the recognition to end; its results and end event follow. */
+  stop(): Promise<void>;
 }

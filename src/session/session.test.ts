@@ -4,10 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { keyValueStore } from '../platform/keyValueStore';
 import { protectedStore } from '../platform/protectedStore';
 import { http } from '../test/httpMock';
+import { withSlowStorage } from '../test/storageDelay';
 import { clearSession, saveSignInSession, saveSignUpSession } from './session';
 import { pollUserStatus, STATUS_POLL_MS } from './statusPoller';
 
 jest.mock('axios', () => require('../test/httpMock').mockedAxios());
+
+// Store writes land late, as on a phone: a write whose await was dropped fails a test.
+withSlowStorage();
 
 const preferences: [string, string][] = [
   ['appLanguage', 'hi'],
@@ -44,6 +48,44 @@ describe('sign-out', () => {
     expect(await protectedStore.getItem('refreshToken')).toBeNull();
     expect(await protectedStore.getItem('user_mpin')).toBe('hash');
     await expect(clearSession()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a protected key', 'protected', 'accessToken'],
+    ['a plain key', 'plain', 'phone'],
+    ['the session flag, every time', 'plain', 'isLoggedIn'],
+  ])('removes every other key when the removal of %s fails, then fails', async (_label, where, broken) => {
+    await saveSignInSession({ token: 'access', refreshToken: 'refresh', user });
+    await keyValueStore.setItem('statusPollerId', '17');
+    const store = where === 'protected' ? protectedStore : keyValueStore;
+    const remove = store.removeItem.bind(store);
+    jest.spyOn(store, 'removeItem').mockImplementation(async (key) => {
+      if (key === broken) throw new Error('store busy');
+      return remove(key);
+    });
+
+    await expect(clearSession()).rejects.toThrow('store busy');
+
+    const left = [...(await storedKeys())];
+    for (const key of ['accessToken', 'refreshToken']) {
+      if ((await protectedStore.getItem(key)) !== null) left.push(key);
+    }
+    expect(left).toEqual([broken]);
+    jest.restoreAllMocks();
+  });
+
+  it('tries the session flag again when its first removal fails', async () => {
+    await saveSignInSession({ token: 'access', user });
+    const remove = keyValueStore.removeItem.bind(keyValueStore);
+    let refusals = 1;
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+      if (key === 'isLoggedIn' && refusals-- > 0) throw new Error('store busy');
+      return remove(key);
+    });
+
+    await expect(clearSession()).resolves.toBeUndefined();
+    expect(await storedKeys()).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('silences a status poll that is still waiting for its reply', async () => {

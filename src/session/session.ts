@@ -131,11 +131,56 @@ function stopStatusPollers(): void {
 }
 
 /**
- * Sign-out's store work: stops the status pollers, then removes the nine session keys. Preference
- * keys stay. The caller sets `isAuthenticated` false afterwards, whatever this did.
+ * Sign-out's store work: stops the status pollers, then removes the nine session keys, `isLoggedIn`
+ * first, so a start-up never restores a session whose keys are half gone. Every key is tried whatever
+ * the removal of another one does; a failed `isLoggedIn` removal is tried once more at the end. Fails,
+ * after all of that, with the first failure. Preference keys stay.
  */
 export async function clearSession(): Promise<void> {
   stopStatusPollers();
-  for (const key of PROTECTED_SESSION_KEYS) await protectedStore.removeItem(key);
-  await keyValueStore.multiRemove(PLAIN_SESSION_KEYS);
+  const failures: unknown[] = [];
+  const attempt = async (remove: () => Promise<void>): Promise<boolean> => {
+    try {
+      await remove();
+      return true;
+    } catch (error) {
+      failures.push(error);
+      return false;
+    }
+  };
+  const removeFlag = () => keyValueStore.removeItem('isLoggedIn');
+  const flagGone = await attempt(removeFlag);
+  for (const key of PROTECTED_SESSION_KEYS) await attempt(() => protectedStore.removeItem(key));
+  for (const key of PLAIN_SESSION_KEYS) {
+    if (key !== 'isLoggedIn') await attempt(() => keyValueStore.removeItem(key));
+  }
+  if (!flagGone && (await attempt(removeFlag))) failures.shift();
+  if (failures.length > 0) throw failures[0];
+}
+
+/** Why a session ended without the player signing out. */
+export type SessionEndReason = 'expired' | 'mpinLocked';
+
+const endListeners = new Set<(reason: SessionEndReason) => void>();
+
+/** Hears every session that ends by `endSession`; returns the unsubscribe. The root listens. */
+export function onSessionEnded(listener: (reason: SessionEndReason) => void): () => void {
+  endListeners.add(listener);
+  return () => {
+    endListeners.delete(listener);
+  };
+}
+
+/**
+ * Ends the session without a sign-out press (the server refused the refresh token, too many wrong
+ * MPINs): removes the session keys as sign-out does, then tells the listeners, who show the sign-in
+ * screen. Never fails.
+ */
+export async function endSession(reason: SessionEndReason): Promise<void> {
+  try {
+    await clearSession();
+  } catch {
+    // Every key was tried; what is left is removed by the next sign-in.
+  }
+  for (const listener of [...endListeners]) listener(reason);
 }

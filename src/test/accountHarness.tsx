@@ -6,10 +6,16 @@ import type { ReactElement } from 'react';
 
 import { AuthContext } from '../context/AuthContext';
 import { protectedStore } from '../platform/protectedStore';
+import type { SessionEndReason } from '../session/session';
 import { http } from './httpMock';
 
-/** Renders `screen` inside a signed-out auth context whose setter is `setIsAuthenticated`. */
-export async function renderSignedOut(screen: ReactElement, setIsAuthenticated: (value: boolean) => void) {
+/** Renders `screen` inside a signed-out auth context whose setter is `setIsAuthenticated`, with the
+ * reason the last session ended, if any. */
+export async function renderSignedOut(
+  screen: ReactElement,
+  setIsAuthenticated: (value: boolean) => void,
+  sessionNotice: SessionEndReason | null = null,
+) {
   render(
     <AuthContext.Provider
       value={{
@@ -17,6 +23,7 @@ export async function renderSignedOut(screen: ReactElement, setIsAuthenticated: 
         setIsAuthenticated,
         isCheckingAuth: false,
         setIsCheckingAuth: () => {},
+        sessionNotice,
       }}
     >
       {screen}

@@ -9,6 +9,8 @@ export interface HttpCall {
   url: string;
   headers: Record<string, unknown>;
   body: unknown;
+  /** The request's time limit in ms (0: none). */
+  timeout: number;
 }
 
 export interface HttpReply {
@@ -53,17 +55,32 @@ export function mockedAxios(): unknown {
       url: axios.getUri(config),
       headers: config.headers?.toJSON?.() ?? {},
       body: parseBody(config.data),
+      timeout: config.timeout ?? 0,
     };
     http.calls.push(call);
     let reply: HttpReply;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      reply = await http.handler(call);
+      // The time limit runs on the test's clock, as a real adapter's would on the real one.
+      const limit = new Promise<never>((_resolve, reject) => {
+        if (!call.timeout) return;
+        timer = setTimeout(
+          () =>
+            reject(new axios.AxiosError(`timeout of ${call.timeout}ms exceeded`, 'ECONNABORTED', config, {})),
+          call.timeout,
+        );
+      });
+      reply = await Promise.race([Promise.resolve().then(() => http.handler(call)), limit]);
     } catch (cause) {
+      if (axios.isAxiosError(cause)) throw cause;
       throw new axios.AxiosError(
         cause instanceof Error ? cause.message : 'Network Error',
         'ERR_NETWORK',
         config,
+        {},
       );
+    } finally {
+      clearTimeout(timer);
     }
     const response = {
       data: reply.data ?? '',

@@ -58,7 +58,9 @@ export function currentRoute(ref: ReturnType<typeof createNavigationContainerRef
 }
 
 /** Answers each call by its path (without the query); a path with no answer fails with 500. */
-export function answer(routes: Record<string, HttpReply | ((call: HttpCall) => HttpReply)>): void {
+export function answer(
+  routes: Record<string, HttpReply | ((call: HttpCall) => HttpReply | Promise<HttpReply>)>,
+): void {
   http.handler = (call) => {
     const path = new URL(call.url, 'http://app.invalid').pathname;
     const reply = routes[path];

@@ -19,24 +19,24 @@ export type { ScreenComponent };
 // prettier-ignore
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   Home: lazyScreen(() => import('../../screens/home/HomePage'), 'HomePage'),
-  mybids: PlaceholderScreen, // MyBids
-  'add-fund': PlaceholderScreen, // AddFund
-  BidHistory: PlaceholderScreen, // BidHistory
-  GameResults: PlaceholderScreen, // GameResults
-  VornStarlineBidHistory: PlaceholderScreen, // StarlineBidHistory
-  VornStarlineResultHistory: PlaceholderScreen, // StarlineResultHistory
-  VornJackpotBidHistory: PlaceholderScreen, // GaliDisawarBidHistory
-  JackpotBidHistory: PlaceholderScreen, // JackpotBidHistory
-  JackpotResultHistory: PlaceholderScreen, // JackpotResultHistory
-  VornJackpotResultHistory: PlaceholderScreen, // GaliDisawarResultHistory
-  Passbook: PlaceholderScreen, // Passbook
-  Funds: PlaceholderScreen, // Funds
-  WithdrawFund: PlaceholderScreen, // Withdraw
-  AddBankDetails: PlaceholderScreen, // BankDetails
-  FundDepositHistory: PlaceholderScreen, // DepositHistory
-  FundWithdrawHistory: PlaceholderScreen, // WithdrawHistory
-  AllTransactionHistory: PlaceholderScreen, // AllTransactionsHistory
-  Support: PlaceholderScreen, // SupportScreen
+  mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
+  'add-fund': lazyScreen(() => import('../../screens/payments/AddFund'), 'AddFund'),
+  BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),
+  GameResults: lazyScreen(() => import('../../screens/history/GameResults'), 'GameResults'),
+  VornStarlineBidHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineBidHistory'),
+  VornStarlineResultHistory: lazyScreen(() => import('../../screens/history/StarlineHistories'), 'StarlineResultHistory'),
+  VornJackpotBidHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarBidHistory'),
+  JackpotBidHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotBidHistory'),
+  JackpotResultHistory: lazyScreen(() => import('../../screens/history/JackpotHistories'), 'JackpotResultHistory'),
+  VornJackpotResultHistory: lazyScreen(() => import('../../screens/history/GaliDisawarHistories'), 'GaliDisawarResultHistory'),
+  Passbook: lazyScreen(() => import('../../screens/funds/Passbook'), 'Passbook'),
+  Funds: lazyScreen(() => import('../../screens/funds/Funds'), 'Funds'),
+  WithdrawFund: lazyScreen(() => import('../../screens/funds/Withdraw'), 'Withdraw'),
+  AddBankDetails: lazyScreen(() => import('../../screens/funds/BankDetails'), 'BankDetails'),
+  FundDepositHistory: lazyScreen(() => import('../../screens/funds/DepositHistory'), 'DepositHistory'),
+  FundWithdrawHistory: lazyScreen(() => import('../../screens/funds/WithdrawHistory'), 'WithdrawHistory'),
+  AllTransactionHistory: lazyScreen(() => import('../../screens/funds/AllTransactionsHistory'), 'AllTransactionsHistory'),
+  Support: lazyScreen(() => import('../../screens/help/SupportScreen'), 'SupportScreen'),
   GaliDesawar: lazyScreen(() => import('../../screens/home/GaliDesawar'), 'GaliDesawar'),
   Starline: lazyScreen(() => import('../../screens/home/Starline'), 'Starline'),
   TimeBazar: lazyScreen(() => import('../../screens/home/TimeBazar'), 'TimeBazar'),
@@ -46,12 +46,12 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   RightDigitGaliDisawar: PlaceholderScreen, // RightDigitGaliDisawar
   GaliDisawarBazar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   JodiGaliDisawar: PlaceholderScreen, // JodiGaliDisawar
-  GaliDisawarChart: PlaceholderScreen, // GaliDisawarChart
+  GaliDisawarChart: lazyScreen(() => import('../../screens/charts/GaliDisawarChart'), 'GaliDisawarChart'),
   JackpotJodi: PlaceholderScreen, // JackpotJodi
-  SingleDigitGameStarline: PlaceholderScreen, // SingleDigitGameStarline
-  SinglePanaStarline: PlaceholderScreen, // SinglePanaStarline
-  DoublePanaStarline: PlaceholderScreen, // DoublePanaStarline
-  TripalPanaStarline: PlaceholderScreen, // TripalPanaStarline
+  SingleDigitGameStarline: lazyScreen(() => import('../../screens/games/starline/SingleDigitGameStarline'), 'SingleDigitGameStarline'),
+  SinglePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'SinglePanaStarline'),
+  DoublePanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'DoublePanaStarline'),
+  TripalPanaStarline: lazyScreen(() => import('../../screens/games/starline/StarlinePanaBoards'), 'TripalPanaStarline'),
   SingleDigit: lazyScreen(() => import('../../screens/games/main/SingleDigitGame'), 'SingleDigitGame'),
   SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
   SingleDigitBulk: lazyScreen(() => import('../../screens/games/main/SingleDigitBulk'), 'SingleDigitBulk'),
@@ -63,37 +63,37 @@ export const mainScreens: Record<MainRouteName, ScreenComponent> = {
   PanelGroup: lazyScreen(() => import('../../screens/games/main/PanelGroup'), 'PanelGroup'),
   TripalPanaBoard: lazyScreen(() => import('../../screens/games/main/TypedPanaBoards'), 'TriplePanaGame'),
   RedBrackets: lazyScreen(() => import('../../screens/games/main/RedBrackets'), 'RedBrackets'),
-  SpDpTpBoard: PlaceholderScreen, // SpDpTpBoard
-  ChoiceSpDpTp: PlaceholderScreen, // ChoiceSpDpTp
-  DPMotor: PlaceholderScreen, // DPMotor
-  SPMotor: PlaceholderScreen, // SpMotor
-  GroupJodi: PlaceholderScreen, // GroupJodi
-  DigitsBasedJodi: PlaceholderScreen, // DigitsBasedJodi
-  OddEven: PlaceholderScreen, // OddEven
-  TwoDigitsPanel: PlaceholderScreen, // TwoDigitsPanel
-  HalfSangamA: PlaceholderScreen, // HalfSangamAGame
-  HalfSangamB: PlaceholderScreen, // HalfSangamBBoard
-  FullSangam: PlaceholderScreen, // FullSangamBBoard
-  Notifications: PlaceholderScreen, // NotificationScreen
-  GameRates: PlaceholderScreen, // GameRates (also on "Rates")
-  Chart: PlaceholderScreen, // Chart
-  ChartDetails: PlaceholderScreen, // ChartDetails
-  Settings: PlaceholderScreen, // Settings
-  QrScreen: PlaceholderScreen, // QrScreen
+  SpDpTpBoard: lazyScreen(() => import('../../screens/games/main/SpDpTpBoard'), 'SpDpTpBoard'),
+  ChoiceSpDpTp: lazyScreen(() => import('../../screens/games/main/ChoiceSpDpTp'), 'ChoiceSpDpTp'),
+  DPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'DPMotor'),
+  SPMotor: lazyScreen(() => import('../../screens/games/main/MotorBoards'), 'SpMotor'),
+  GroupJodi: lazyScreen(() => import('../../screens/games/main/GroupJodi'), 'GroupJodi'),
+  DigitsBasedJodi: lazyScreen(() => import('../../screens/games/main/DigitsBasedJodi'), 'DigitsBasedJodi'),
+  OddEven: lazyScreen(() => import('../../screens/games/main/OddEven'), 'OddEven'),
+  TwoDigitsPanel: lazyScreen(() => import('../../screens/games/main/TwoDigitsPanel'), 'TwoDigitsPanel'),
+  HalfSangamA: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamAGame'),
+  HalfSangamB: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'HalfSangamBBoard'),
+  FullSangam: lazyScreen(() => import('../../screens/games/main/SangamBoards'), 'FullSangamBBoard'),
+  Notifications: lazyScreen(() => import('../../screens/help/NotificationScreen'), 'NotificationScreen'),
+  GameRates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
+  Chart: lazyScreen(() => import('../../screens/charts/ChartList'), 'ChartList'),
+  ChartDetails: lazyScreen(() => import('../../screens/charts/ChartDetails'), 'ChartDetails'),
+  Settings: lazyScreen(() => import('../../screens/help/Settings'), 'Settings'),
+  QrScreen: lazyScreen(() => import('../../screens/payments/QrScreen'), 'QrScreen'),
   MainMarket: lazyScreen(() => import('../../screens/home/MainMarket'), 'MainMarket'),
   Jackpot: lazyScreen(() => import('../../screens/home/Jackpot'), 'Jackpot'),
   Gakidesawar: lazyScreen(() => import('../../screens/home/GaliDisawarBazar'), 'GaliDisawarBazar'),
   Mpin: lazyScreen(() => import('../../screens/auth/mpin/SetMpin'), 'SetMpin'),
   LoginMpin: lazyScreen(() => import('../../screens/auth/mpin/LoginMpin'), 'LoginMpin'),
-  HowToPlay: PlaceholderScreen, // HowToPlay
-  StartLineCharts: PlaceholderScreen, // StarlineResultChart
-  Rates: PlaceholderScreen, // GameRates (as "GameRates")
-  JackpotChart: PlaceholderScreen, // JackpotChart
+  HowToPlay: lazyScreen(() => import('../../screens/help/HowToPlay'), 'HowToPlay'),
+  StartLineCharts: lazyScreen(() => import('../../screens/charts/StarlineResultChart'), 'StarlineResultChart'),
+  Rates: lazyScreen(() => import('../../screens/help/GameRates'), 'GameRates'),
+  JackpotChart: lazyScreen(() => import('../../screens/charts/JackpotChart'), 'JackpotChart'),
   ForgetPassword: lazyScreen(() => import('../../screens/auth/reset/ForgetPasswordMain'), 'ForgetPasswordMain'),
   ChangePassword: lazyScreen(() => import('../../screens/auth/reset/ChangePassword'), 'ChangePassword'),
   Login: LoginPage,
   Register: lazyScreen(() => import('../../screens/auth/RegisterPage'), 'RegisterPage'),
-  PaymentWebView: PlaceholderScreen, // PaymentWebView
+  PaymentWebView: lazyScreen(() => import('../../screens/payments/PaymentWebView'), 'PaymentWebView'),
 };
 
 /** The sign-in stack draws the very same screens as the main stack under these five names. */

@@ -7,7 +7,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { JodiBoard } from '../../screens/games/main/JodiBoards';
 import { SingleDigitGame } from '../../screens/games/main/SingleDigitGame';
-import { SinglePanaGame } from '../../screens/games/main/SinglePanaGame';
+import { SinglePanaGame, singlePanaBoard } from '../../screens/games/main/SinglePanaGame';
+import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
 import {
   addBid,
@@ -28,6 +29,7 @@ import {
   waitForDialog,
 } from '../../test/boardHarness';
 import { BODY_KEYS } from '../../test/boardRows';
+import { BetBoardFrame, CodeAndPointsInputs, defineBoard, readPoints, useBetBoard } from '.';
 
 jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
 jest.mock('../../context/WalletContext', () => require('../../test/boardHarness').walletModule());
@@ -155,6 +157,16 @@ describe('a board that confirms first', () => {
     },
   );
 
+  it('an unreadable credential store sends nothing and keeps the list, which never went out', async () => {
+    jest.spyOn(protectedStore, 'getItem').mockRejectedValue(new Error('locked'));
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirmBids();
+    await waitForDialog('Error!', 'An error occurred while placing bids!');
+    expect(http.calls).toHaveLength(0);
+    expect(listed()).toEqual(['127']);
+  });
+
   it('sends one request however often SUBMIT is pressed while it is out', async () => {
     const replies = holdReplies();
     await renderBoard(SinglePanaGame, openMarket);
@@ -261,6 +273,59 @@ describe('a board that posts at once', () => {
   });
 });
 
+describe('a submission after a failed one', () => {
+  const failures = [
+    ['a refusal', () => ({ status: 200, data: { message: 'Market closed' } }), 'Market closed'],
+    ['an error status', () => ({ status: 500, data: {} }), 'An error occurred while placing bids!'],
+    [
+      'a dropped connection',
+      () => {
+        throw new Error('offline');
+      },
+      'An error occurred while placing bids!',
+    ],
+  ] as const;
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  // The failure's dialog is closed, and the server takes the next submission.
+  async function closeFailure(message: string) {
+    await waitForDialog('Error!', message);
+    press('OK');
+    http.handler = () => PLACED;
+  }
+
+  it.each(failures)('confirm first: after %s, SUBMIT and confirm post again', async (_, handler, message) => {
+    http.handler = handler;
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    confirmBids();
+    await closeFailure(message);
+    addPana('389', '20');
+    confirmBids();
+    await waitForDialog('Success!', 'Bids placed successfully!');
+    expect(bodies().map((b) => (b.bids as { digit: string }[]).map((bid) => bid.digit))).toEqual([
+      ['127'],
+      ['389'],
+    ]);
+  });
+
+  it.each(failures)(
+    'posting at once: after %s, SUBMIT posts the kept list again',
+    async (_, handler, message) => {
+      http.handler = handler;
+      await renderBoard(SingleDigitGame, openMarket);
+      addDigits(['3'], '10');
+      fireEvent.press(footerSubmit());
+      await closeFailure(message);
+      fireEvent.press(footerSubmit());
+      await waitForDialog('Success!', 'Bids placed successfully!');
+      expect(bodies()).toHaveLength(2);
+      expect(bodies()[1]).toEqual(bodies()[0]);
+      expect(screen.getByText('No bids added yet.')).toBeTruthy();
+    },
+  );
+});
+
 describe('a board without a session', () => {
   async function submitJodi(state: object) {
     http.handler = () => PLACED;
@@ -307,5 +372,65 @@ describe('a board without a session', () => {
     clockAt(23, 59, 30);
     await submitJodi({ gameName: 'KALYAN' });
     await waitForDialog('Success!', 'Bids placed successfully!');
+  });
+});
+
+describe('a board that names its own request', () => {
+  const OTHER_PATH = '/api/otherbid/addBid';
+  const otherBoard = defineBoard({
+    ...singlePanaBoard,
+    code: 'otherPana',
+    request: {
+      path: OTHER_PATH,
+      body: ({ email, token, code, params, lines }) => ({
+        email,
+        token,
+        gamename: params.gameName,
+        gametype: code,
+        bids: lines.map((line) => ({ digit: line.code, points: readPoints(line.points) })),
+      }),
+      isPlaced: (reply) => (reply as { message?: unknown }).message === 'Other bids created',
+      explicitHeaders: true,
+    },
+  });
+
+  function OtherBoard({ route }: { route: { params?: unknown } }) {
+    const board = useBetBoard(otherBoard, route.params);
+    return (
+      <BetBoardFrame board={board}>
+        <CodeAndPointsInputs
+          field={{ name: 'pana', placeholder: '', length: 3 }}
+          labels={{ code: board.t.enterPana, points: board.t.enterPoints, add: board.t.addBid }}
+          onAdd={(pana, points) => board.add({ pana, points })}
+        />
+      </BetBoardFrame>
+    );
+  }
+
+  it.each([
+    ['its own success text', 'Other bids created', 'Success!', 'Bids placed successfully!'],
+    [
+      'the main-market text, a refusal there',
+      'Bids placed successfully!',
+      'Error!',
+      'Bids placed successfully!',
+    ],
+  ])('posts its body to its endpoint and judges %s by its own test', async (_, reply, title, message) => {
+    http.handler = () => ({ status: 200, data: { message: reply } });
+    await renderBoard(OtherBoard, openMarket);
+    addPana('127', '10');
+    confirmBids();
+    await waitForDialog(title, message);
+    expect(http.to(BID_PATH)).toHaveLength(0);
+    const [call] = http.to(OTHER_PATH);
+    expect(call.headers).toMatchObject({ Authorization: 'Bearer access-1' });
+    expect(call.body).toEqual({
+      email: 'demo.player@example.com',
+      token: 'access-1',
+      gamename: 'KALYAN',
+      gametype: 'otherPana',
+      bids: [{ digit: '127', points: 10 }],
+    });
+    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(title === 'Success!' ? 1 : 0);
   });
 });

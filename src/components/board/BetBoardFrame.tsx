@@ -35,6 +35,8 @@ export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts>
   children: ReactNode;
   /** Dialogs of the board's own, drawn over the content before the toast host. */
   overlays?: ReactNode;
+  /** Runs with the keyboard's dismissal on a tap outside any control (`dismissKeyboardOnTap`). */
+  onTapOutside?: () => void;
 }
 
 function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
@@ -54,6 +56,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
   children,
   overlays,
+  onTapOutside,
 }: BetBoardFrameProps<R, I, T>) {
   const { config, t, rows, withSession, submitting } = board;
   const insets = useContext(SafeAreaInsetsContext);
@@ -75,19 +78,19 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   ];
 
   // The same element while its inputs hold, so a change of the list does not redraw the bar.
-  const title = headerGameName(board.params.gameName);
+  const gameName = headerGameName(board.params.gameName);
   const { openLanguageModal } = board;
   const header = useMemo(
     () => (
       <ScreenHeader
-        title={title}
-        subtitle={t.title}
-        showWallet
+        title={config.oneLineTitle ? `${gameName} - ${t.title}` : gameName}
+        subtitle={config.oneLineTitle ? undefined : t.title}
+        showWallet={config.walletChip ?? true}
         onLanguagePress={openLanguageModal}
         colors={boardColors}
       />
     ),
-    [title, t.title, openLanguageModal],
+    [gameName, t.title, openLanguageModal, config.oneLineTitle, config.walletChip],
   );
 
   const empty = rows.length === 0;
@@ -113,7 +116,13 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
 
   // Taps that no control takes end here; the list itself already dismisses on its own blank space.
   const tapOutside = config.dismissKeyboardOnTap
-    ? { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() }
+    ? {
+        onStartShouldSetResponder: () => true,
+        onResponderRelease: () => {
+          Keyboard.dismiss();
+          onTapOutside?.();
+        },
+      }
     : {};
 
   return (
@@ -184,7 +193,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           totalPoints={board.totalPoints}
           balance={board.walletBalance}
           codeTitle={config.codeTitle(t)}
-          showSession={withSession}
+          showSession={config.confirmShowsSession ?? withSession}
           submitDisabled={submitting}
         />
       ) : null}

@@ -3,7 +3,7 @@
 import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { digitsOnly, POINTS_MAX_LENGTH } from '../../screens/games/main/logic';
+import { digitsOnly, POINTS_MAX_LENGTH } from './logic';
 import { boardColors } from './boardColors';
 
 export function InputRow({
@@ -33,6 +33,8 @@ export interface DigitFieldProps {
   /** Called once the text reaches `maxLength` (the boards move the focus on). */
   onFilled?: () => void;
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   editable?: boolean;
   accessibilityLabel: string;
@@ -47,6 +49,8 @@ export const DigitField = memo(function DigitField({
   maxLength,
   onFilled,
   onSubmitEditing,
+  onFocus,
+  onBlur,
   returnKeyType = 'done',
   editable = true,
   accessibilityLabel,
@@ -66,6 +70,8 @@ export const DigitField = memo(function DigitField({
       keyboardType="number-pad"
       returnKeyType={returnKeyType}
       onSubmitEditing={onSubmitEditing}
+      onFocus={onFocus}
+      onBlur={onBlur}
       // Keep the keyboard up when the submit key moves focus or adds; the board dismisses it itself.
       submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
       editable={editable}

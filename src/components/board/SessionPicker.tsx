@@ -4,7 +4,7 @@ import { Ionicons } from '../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Session, SessionItem } from '../../screens/games/main/logic';
+import type { Session, SessionItem } from './logic';
 import { boardColors } from './boardColors';
 
 export const SESSION_PLACEHOLDER = 'Select Type';

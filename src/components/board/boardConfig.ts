@@ -1,5 +1,13 @@
 // A board described as data: what it sends, how it adds, and where it departs from the common steps.
-import type { AddResult, BidLine, MainMarketBetCode, Session } from '../../screens/games/main/logic';
+import {
+  mainMarketRequest,
+  type AddResult,
+  type BidLine,
+  type BoardRequest,
+  type MainMarketBetCode,
+  type Session,
+} from './logic';
+import type { BoardParams } from './boardParams';
 import type { BoardTexts } from './boardTexts';
 
 /** Every pending row has a key and its points as text; the rest is the board's own. */
@@ -23,8 +31,10 @@ export interface BoardColumn<R, T> {
 }
 
 export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
-  /** The bet-kind code sent as `gameType`; it also says whether the board has a session. */
-  code: MainMarketBetCode;
+  /** The bet-kind code the request sends; on the main market it also says whether the board has a session. */
+  code: string;
+  /** What SUBMIT posts; `defineBoard` gives the main-market request to a main-market board without one. */
+  request: BoardRequest;
   /** The board's table (`defineBoardTexts`). */
   texts: { readonly en: T; readonly hi: T };
   /** Title of the code column, in the list and in the confirm table. */
@@ -59,13 +69,28 @@ export interface BoardConfig<R extends BoardRow, I, T extends BoardTexts> {
   refusalWithoutMessage?: 'bidsError' | 'blank';
   /** A failure without a server message shows the failure's own text before falling back to `bidsError`. */
   failureShowsErrorText?: boolean;
-  /** When set, a submission without a stored e-mail or token fails with this text and sends nothing. */
+  /** When set, a submission without a stored e-mail or token fails with this text, sends nothing and keeps the list. */
   credentialsRequired?: string;
+  /** Reads the route's params; default: the main-market fields inside `state`. */
+  readParams?: (routeParams: unknown) => BoardParams;
+  /** The header's wallet chip (default shown). */
+  walletChip?: boolean;
+  /** One title line, "<game> - <title>", in place of the game over the title. */
+  oneLineTitle?: boolean;
+  /** The confirm table's session column; default: whether the board has a main-market session. */
+  confirmShowsSession?: boolean;
+  /** The footer's SUBMIT runs the board's cut-off check (`BetBoardOptions.closingCheck`) first. */
+  closingCheckAtSubmitPress?: boolean;
 }
 
-/** Declares a board; only gives the compiler the row, input and text types in one place. */
+/** What a board declares: a main-market board may leave out its request, any other board names it. */
+export type BoardDefinition<R extends BoardRow, I, T extends BoardTexts> =
+  | (Omit<BoardConfig<R, I, T>, 'code' | 'request'> & { code: MainMarketBetCode; request?: BoardRequest })
+  | BoardConfig<R, I, T>;
+
+/** Declares a board: gives the compiler the row, input and text types in one place, and fills in the request. */
 export function defineBoard<R extends BoardRow, I, T extends BoardTexts>(
-  config: BoardConfig<R, I, T>,
+  definition: BoardDefinition<R, I, T>,
 ): BoardConfig<R, I, T> {
-  return config;
+  return { ...definition, request: definition.request ?? mainMarketRequest };
 }

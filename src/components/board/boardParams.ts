@@ -29,3 +29,17 @@ export function readBoardParams(params: unknown): BoardParams {
 export function headerGameName(gameName: unknown): string {
   return typeof gameName === 'string' ? gameName : '';
 }
+
+/** Bare route params (the Starline chain): only `gameName` is read; the other fields stay absent. */
+export function readBareGameName(params: unknown): BoardParams {
+  const gameName =
+    typeof params === 'object' && params !== null ? (params as { gameName?: unknown }).gameName : undefined;
+  return {
+    gameName,
+    openTimeStatus: undefined,
+    closeTimeStatus: undefined,
+    openTime: undefined,
+    min_batting_rate: undefined,
+    max_single_ank: undefined,
+  };
+}

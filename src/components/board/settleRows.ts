@@ -1,5 +1,5 @@
 // What is left of a pending list when the reply to a submission arrives.
-import { readPoints } from '../../screens/games/main/logic';
+import { readPoints } from './logic';
 import type { BoardRow } from './boardConfig';
 
 /**

@@ -1,9 +1,9 @@
-// The state and steps every main-market board shares: session, pending list, totals, the add, the
-// submission with its checks, in-flight lock and result dialog, and the screen's language.
+// The state and steps every board shares: session, pending list, totals, the add, the submission with its
+// checks, in-flight lock and result dialog, and the screen's language.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { placeMainMarketBids, type BidOutcome } from '../../api/bids';
+import { postBids, type BidOutcome } from '../../api/bids';
 import { apiErrorMessage } from '../../api/apiClient';
 import { useWallet } from '../../context/WalletContext';
 import type { TextTables } from '../../i18n/translations';
@@ -11,15 +11,15 @@ import { useScreenLanguage, type ScreenLanguage } from '../../i18n/useScreenLang
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
   addRefusalMessage,
-  buildMainMarketBidRequest,
   checkSubmission,
   hasSession,
+  mainMarketRequest,
   readRowCap,
   sessionPickerSetup,
   totalPoints as sumPoints,
   type Session,
   type SessionItem,
-} from '../../screens/games/main/logic';
+} from './logic';
 import { getAccessToken } from '../../session/session';
 import { showToast } from '../toast';
 import type { BoardConfig, BoardRow } from './boardConfig';
@@ -43,6 +43,13 @@ const closedDialog: BoardDialog = { visible: false, type: 'success', title: '', 
 export interface BetBoardOptions {
   /** The list holds more rows than `max_single_ank`: the board shows its own refusal. */
   onRowCapExceeded?: (cap: number) => void;
+  /** `min_batting_rate` from somewhere other than the route (a polled settings record). */
+  minBattingRate?: unknown;
+  /**
+   * The board's own cut-off test, run first on an add and first on a confirmed submission (and on the
+   * footer's SUBMIT with `closingCheckAtSubmitPress`); false stops the step, the test having said why.
+   */
+  closingCheck?: () => boolean;
 }
 
 export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends Omit<ScreenLanguage<T>, 't'> {
@@ -82,11 +89,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   routeParams: unknown,
   options: BetBoardOptions = {},
 ): BetBoard<R, I, T> {
-  const params = useMemo(() => readBoardParams(routeParams), [routeParams]);
+  const readParams = config.readParams ?? readBoardParams;
+  const params = useMemo(() => readParams(routeParams), [readParams, routeParams]);
   const language = useScreenLanguage(config.texts as unknown as TextTables<T>);
   const t = language.t as unknown as T;
   const { walletBalance, fetchWalletBalance } = useWallet();
-  const withSession = hasSession(config.code);
+  // Sessions are the main market's: a board of another market sharing a code ("singlePana") has none.
+  const withSession = config.request === mainMarketRequest && hasSession(config.code);
 
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
@@ -114,9 +123,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   }, []);
   const closeDialog = useCallback(() => setDialog((d) => ({ ...d, visible: false })), []);
 
-  const notify = (kind: 'success' | 'error', message: string) => {
+  const notify = (kind: 'success' | 'error' | 'info', message: string) => {
     if (config.addMessages === 'dialog') {
-      showDialog({ type: kind, title: kind === 'error' ? t.errorTitle : t.successTitle, message });
+      const type = kind === 'success' ? 'success' : 'error';
+      showDialog({ type, title: type === 'error' ? t.errorTitle : t.successTitle, message });
     } else {
       showToast(kind, message);
     }
@@ -129,12 +139,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const add = (input: I): boolean => {
     if (inputsLocked) return false;
+    if (options.closingCheck && !options.closingCheck()) return false;
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
-      minBattingRate: params.min_batting_rate,
+      minBattingRate: 'minBattingRate' in options ? options.minBattingRate : params.min_batting_rate,
     });
     if (!result.ok) {
-      notify('error', addRefusalMessage(result, t));
+      notify('tone' in result && result.tone ? result.tone : 'error', addRefusalMessage(result, t));
       return false;
     }
     setList(result.rows);
@@ -148,27 +159,40 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     [setList],
   );
 
-  const send = async (sent: readonly R[]): Promise<BidOutcome> => {
+  // `posted` is false when the request never went out (no credentials, an unreadable store, a body that
+  // cannot be built): the rows were not sent, so they stay for another try.
+  const send = async (sent: readonly R[]): Promise<{ outcome: BidOutcome; posted: boolean }> => {
+    const unsent = (error: unknown) => ({ outcome: { kind: 'failed', error } as const, posted: false });
     let email: string | null;
     let token: string | null;
     try {
       email = await keyValueStore.getItem('email');
       token = await getAccessToken();
     } catch (error) {
-      return { kind: 'failed', error };
+      return unsent(error);
     }
     if (config.credentialsRequired !== undefined && (!email || !token)) {
-      return { kind: 'failed', error: new Error(config.credentialsRequired) };
+      return unsent(new Error(config.credentialsRequired));
     }
-    const body = buildMainMarketBidRequest({
-      email,
-      token,
-      gameName: params.gameName,
-      fallbackGameName: config.fallbackGameName,
-      gameType: config.code,
-      lines: sent.map(config.lineOf),
+    const { request } = config;
+    let body: unknown;
+    try {
+      body = request.body({
+        email,
+        token,
+        code: config.code,
+        params,
+        routeParams,
+        fallbackGameName: config.fallbackGameName,
+        lines: sent.map(config.lineOf),
+      });
+    } catch (error) {
+      return unsent(error);
+    }
+    const outcome = await postBids(request.path, body, request.isPlaced, {
+      bearer: (request.explicitHeaders ?? config.submitFlow === 'confirm') ? token : undefined,
     });
-    return placeMainMarketBids(body, { explicitHeaders: config.submitFlow === 'confirm' });
+    return { outcome, posted: true };
   };
 
   const outcomeDialog = (outcome: BidOutcome, texts: T): Omit<BoardDialog, 'visible'> => {
@@ -186,6 +210,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const submit = async () => {
     if (inFlight.current) return;
+    if (options.closingCheck && !options.closingCheck()) return;
     const sent = rowsRef.current;
     const refusal = checkSubmission({
       rowCount: sent.length,
@@ -207,10 +232,10 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     inFlight.current = true;
     setSubmitting(true);
     try {
-      const outcome = await send(sent);
+      const { outcome, posted } = await send(sent);
       showDialog(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed') void fetchWalletBalance();
-      if (outcome.kind === 'placed' || config.clearAfter === 'anyOutcome') {
+      if (outcome.kind === 'placed' || (config.clearAfter === 'anyOutcome' && posted)) {
         setList(settleSentRows(rowsRef.current, sent));
       }
     } finally {
@@ -221,6 +246,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const pressSubmit = () => {
     if (inFlight.current) return;
+    if (config.closingCheckAtSubmitPress && options.closingCheck && !options.closingCheck()) return;
     if (rowsRef.current.length === 0) {
       if (config.submitFlow === 'confirm') notify('error', t.noBidsError);
       return;

@@ -133,7 +133,7 @@ export const Sidebar = memo(function Sidebar({
           )}
 
           <Text style={styles.footer}>
-            {t.appVersion} : {deviceInfo.appVersion() ?? ''}
+            {t.appVersion} : {deviceInfo.shownVersion()}
           </Text>
         </Pressable>
       </Pressable>

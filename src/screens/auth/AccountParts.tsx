@@ -1,7 +1,7 @@
 // Building blocks of the account screens: the sign-in and sign-up frame with its corner buttons and
 // dialogs, the keyboard-aware scroll, the remote picture, the input row with its error line, and the
 // submit button that shows its request running.
-import { Ionicons, MaterialIcons } from '../../components/icons';
+import { Ionicons } from '../../components/icons';
 import { forwardRef, useContext, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appColors } from '../../components/colors';
 import type { LanguageModalTexts } from '../../components/LanguageModal';
+import { images } from '../../images';
 import { Gradient } from '../../platform/gradient';
 import { Chooser, ResultDialog } from './AuthDialogs';
 import type { AccountScreen } from './useAccountScreen';
@@ -132,20 +133,15 @@ export function AccountFrame({
 /** The screen's picture from its build setting; a plain glyph when none is set or it fails to load. */
 export function RemoteIllustration({ uri, style }: { uri: string; style: StyleProp<ViewStyle> }) {
   const [failed, setFailed] = useState(false);
-  if (!uri || failed) {
-    return (
-      <View style={[style, styles.fallback]}>
-        <MaterialIcons name="casino" size={64} color={appColors.primary} />
-      </View>
-    );
-  }
+  const remote = uri !== '' && !failed;
   return (
     <View style={style}>
       <Image
-        source={{ uri }}
+        testID="account-illustration"
+        source={remote ? { uri } : images.accountIllustration}
         resizeMode="contain"
         style={styles.fill}
-        onError={() => setFailed(true)}
+        onError={remote ? () => setFailed(true) : undefined}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -219,7 +215,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     backgroundColor: '#ffffff',
   },
-  fallback: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   fieldBlock: { width: '100%', marginTop: 14 },
   fieldRow: {

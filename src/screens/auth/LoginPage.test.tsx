@@ -6,13 +6,18 @@ import * as Speech from 'expo-speech';
 
 import { apiClient } from '../../api/apiClient';
 import { appEvents } from '../../context/appEvents';
+import { images } from '../../images';
 import { protectedStore } from '../../platform/protectedStore';
 import { clearSession } from '../../session/session';
 import { renderSignedOut, resetAccountEdges, utterances } from '../../test/accountHarness';
 import { http } from '../../test/httpMock';
+import { withSlowStorage } from '../../test/storageDelay';
 import { LoginPage, SIGN_IN_SWITCH_MS } from './LoginPage';
 
 jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
+
+// Store writes land late, as on a phone: a write whose await was dropped fails a test.
+withSlowStorage();
 
 const user = {
   _id: 'u1',
@@ -50,15 +55,36 @@ afterEach(async () => {
 });
 
 describe('field tests', () => {
-  it('keeps only digits and flags 1 to 9 of them at once', async () => {
+  it('flags 1 to 9 digits at once', async () => {
     await renderLogin();
-    typePhone('98a7-6');
+    typePhone('9876');
     expect(screen.getByDisplayValue('9876')).toBeTruthy();
     expect(screen.getByText('Enter a 10-digit number')).toBeTruthy();
     typePhone('9876543210');
     expect(screen.queryByText('Enter a 10-digit number')).toBeNull();
     typePhone('');
     expect(screen.queryByText('Enter a 10-digit number')).toBeNull();
+  });
+
+  it.each([
+    ['letters inside digits', '9876a', 'Enter digits 0 to 9 only'],
+    ['a point', '9876.5', 'Enter digits 0 to 9 only'],
+    ['digits of another script', '9876५', 'Enter digits 0 to 9 only'],
+    ['a 16-digit paste', '9876543210123456', 'A mobile number has 10 digits'],
+  ])('refuses %s whole: the number stays as it was and the line says why', async (_label, typed, line) => {
+    await renderLogin();
+    typePhone('9876');
+    typePhone(typed);
+    expect(screen.getByDisplayValue('9876')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    typePhone('98765');
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('takes a pasted number with blanks around it', async () => {
+    await renderLogin();
+    typePhone(' 9876543210 ');
+    expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
   });
 
   it('tests the phone before the password and sends nothing while either fails', async () => {
@@ -175,6 +201,12 @@ describe('signing in', () => {
     ],
     ['a refusal without a message', 'Error', 'Login failed. Please try again.', { status: 500, data: {} }],
     [
+      'a success without a token',
+      'Error',
+      'Login failed. Please try again.',
+      { status: 200, data: { success: true, message: 'Welcome', user } },
+    ],
+    [
       'a reply without a user',
       'Error',
       'Login failed. Please try again.',
@@ -191,6 +223,7 @@ describe('signing in', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     if (title === 'Error') {
+      expect(setIsAuthenticated).not.toHaveBeenCalled();
       expect(await AsyncStorage.getItem('isLoggedIn')).toBeNull();
       expect(await protectedStore.getItem('accessToken')).toBeNull();
       expect(screen.getByDisplayValue('9876543210')).toBeTruthy();
@@ -227,6 +260,28 @@ describe('signing in', () => {
   });
 });
 
+describe('after a session ended by itself', () => {
+  it.each([
+    ['expired', 'en', 'Your session has expired. Please sign in again.'],
+    ['expired', 'hi', 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।'],
+    ['mpinLocked', 'en', 'Too many wrong MPIN tries. Please sign in with your password.'],
+  ] as const)('%s, in %s: says why', async (reason, language, text) => {
+    await AsyncStorage.setItem('appLanguage', language);
+    await renderSignedOut(
+      <LoginPage navigation={navigation as never} route={{ key: 'Login', name: 'Login' } as never} />,
+      setIsAuthenticated,
+      reason,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('says nothing of the kind on an ordinary start, and shows the bundled picture', async () => {
+    await renderLogin();
+    expect(screen.getByTestId('account-illustration').props.source).toBe(images.accountIllustration);
+    expect(screen.queryByText('Your session has expired. Please sign in again.')).toBeNull();
+  });
+});
+
 describe('language and speech', () => {
   it('follows the stored language and the app-wide event', async () => {
     await AsyncStorage.setItem('appLanguage', 'hi');
@@ -248,6 +303,16 @@ describe('language and speech', () => {
         .map((u) => u.text)
         .at(-1),
     ).toBe('Please enter your password here.');
+  });
+
+  it('logs a failure the engine reports later by its message, and speaks again after it', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderLogin();
+    fireEvent(screen.getByPlaceholderText('Mobile Number'), 'focus');
+    act(() => (Speech as unknown as { __fail: (message: string) => void }).__fail('Voice missing'));
+    expect(log).toHaveBeenCalledWith('TTS Error:', 'Voice missing');
+    fireEvent(screen.getByPlaceholderText('Password'), 'focus');
+    expect(utterances()).toHaveLength(2);
   });
 
   it('speaks nothing while speech is off', async () => {

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions } from 'reac
 
 import { appColors } from '../../components/colors';
 import type { AuthStackParamList } from '../../app/navigation/params';
+import { useAuth } from '../../context/AuthContext';
 import { navigateIfRegistered } from '../../app/navigation/routeParams';
 import { startSignInSession } from '../../session/accountSession';
 import { pollUserStatus } from '../../session/statusPoller';
@@ -12,8 +13,8 @@ import { AccountFrame, Field, RemoteIllustration } from './AccountParts';
 import {
   BACK_IF_OPEN,
   acceptSignInReply,
-  digitsOnly,
   isPartialPhone,
+  phoneChange,
   replyMessage,
   signInProblem,
 } from './accountRules';
@@ -37,6 +38,7 @@ export function LoginPage({ navigation }: Props) {
   const result = useAccountResult(navigation);
   const { showResult } = result;
   const lock = useRequestLock();
+  const { sessionNotice } = useAuth();
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -45,9 +47,9 @@ export function LoginPage({ navigation }: Props) {
   const [passwordError, setPasswordError] = useState('');
 
   const handlePhoneChange = (text: string) => {
-    const digits = digitsOnly(text);
-    setPhone(digits);
-    setPhoneError(isPartialPhone(digits) ? textsNow().phoneError : '');
+    const { phone: next, refusal } = phoneChange(phone, text, textsNow());
+    setPhone(next);
+    setPhoneError(refusal ?? (isPartialPhone(next) ? textsNow().phoneError : ''));
   };
 
   const handleLogin = async () => {
@@ -98,12 +100,16 @@ export function LoginPage({ navigation }: Props) {
       />
       <Text style={styles.title}>{t.welcome}</Text>
       <Text style={styles.subtitle}>{t.loginPrompt}</Text>
+      {sessionNotice ? (
+        <Text accessibilityRole="alert" style={styles.notice}>
+          {sessionNotice === 'expired' ? t.sessionExpired : t.mpinLocked}
+        </Text>
+      ) : null}
 
       <Field
         icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
         placeholder={t.mobilePlaceholder}
         keyboardType="numeric"
-        maxLength={10}
         value={phone}
         onChangeText={handlePhoneChange}
         onFocus={() => speak(t.mobileInputHint)}
@@ -168,6 +174,16 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 12,
     textAlign: 'center',
+  },
+  notice: {
+    width: '100%',
+    color: appColors.error,
+    backgroundColor: '#fef2f2',
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontWeight: '600',
   },
   button: {
     width: '100%',

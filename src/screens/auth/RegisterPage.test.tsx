@@ -69,6 +69,17 @@ describe('field tests', () => {
     expect(http.to('/api/auth/userRegister')).toHaveLength(0);
   });
 
+  it.each([
+    ['a number with a sign and blanks', '+91 98765 43210', 'Enter digits 0 to 9 only'],
+    ['more than 10 digits', '98765432101', 'A mobile number has 10 digits'],
+  ])('refuses %s whole and says why', async (_label, typed, line) => {
+    await renderRegister();
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), '98765');
+    fireEvent.changeText(screen.getByPlaceholderText('Mobile Number'), typed);
+    expect(screen.getByDisplayValue('98765')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('typing into a field empties only its own error', async () => {
     await renderRegister();
     await pressSignUp();
@@ -82,7 +93,7 @@ describe('field tests', () => {
 describe('signing up', () => {
   it('sends the four fields with an address made from the number, then stores the session', async () => {
     await renderRegister();
-    fill('Ravi', '91234 56780', 'pw');
+    fill('Ravi', '9123456780', 'pw');
     await pressSignUp();
     expect(http.to('/api/auth/userRegister').map((c) => c.body)).toEqual([
       {

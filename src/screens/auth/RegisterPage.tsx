@@ -12,9 +12,9 @@ import { AccountFrame, Field, RemoteIllustration, SubmitButton } from './Account
 import {
   BACK_IF_OPEN,
   acceptSignUpReply,
-  digitsOnly,
   replyMessage,
   signUpEmail,
+  phoneChange,
   signUpProblems,
 } from './accountRules';
 import { SIGNUP_EMAIL_DOMAIN, SIGNUP_ILLUSTRATION_URL } from './accountSettings';
@@ -132,11 +132,11 @@ export function RegisterPage({ navigation }: Props) {
           icon={<MaterialIcons name="phone" size={22} color={appColors.textSecondary} />}
           placeholder={t.mobilePlaceholder}
           keyboardType="numeric"
-          maxLength={10}
           value={phone}
           onChangeText={(text) => {
-            setPhone(digitsOnly(text));
-            if (phoneError) setPhoneError('');
+            const { phone: next, refusal } = phoneChange(phone, text, textsNow());
+            setPhone(next);
+            setPhoneError(refusal ?? '');
           }}
           onFocus={() => speak(t.mobileInputHint)}
           error={phoneError}

@@ -62,7 +62,8 @@ describe('sign-up fields, each tested on its own', () => {
 describe('replies that may be stored', () => {
   it.each([
     ['a complete reply', { token: 't', user }, true],
-    ['a reply without a token (sign-in stores what it has)', { user }, true],
+    ['a reply without a token', { user }, false],
+    ['a reply with an empty token', { token: '', user }, false],
     ['no user', { token: 't' }, false],
     ['a user without an active flag', { token: 't', user: { ...user, is_active: undefined } }, false],
     ['a user without an id', { token: 't', user: { ...user, _id: undefined } }, false],

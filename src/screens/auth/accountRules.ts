@@ -1,4 +1,5 @@
 // The account screens' input rules and reply checks, without React.
+import { decideTypedDigits, type DigitsRefusal } from '../../components/inputs/typedDigits';
 import type { SessionReply, SessionUser } from '../../session/session';
 
 export const PHONE_LENGTH = 10;
@@ -6,6 +7,35 @@ export const PHONE_LENGTH = 10;
 /** Keeps the digits 0 to 9 of a typed text, cut to `max` of them. */
 export function digitsOnly(text: string, max: number = PHONE_LENGTH): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+/** The texts a phone field shows when it refuses what was typed or pasted. */
+export interface PhoneRefusalTexts {
+  phoneNotDigits: string;
+  phoneTooLong: string;
+}
+
+export const phoneRefusalTexts = {
+  en: { phoneNotDigits: 'Enter digits 0 to 9 only', phoneTooLong: 'A mobile number has 10 digits' },
+  hi: {
+    phoneNotDigits: 'केवल 0 से 9 तक के अंक दर्ज करें',
+    phoneTooLong: 'मोबाइल नंबर में 10 अंक होते हैं',
+  },
+} as const satisfies Record<'en' | 'hi', PhoneRefusalTexts>;
+
+/**
+ * A change of a phone field: the number it now holds, or, for a text that is not up to 10 plain
+ * digits, the number as it was and the line that says why.
+ */
+export function phoneChange(
+  current: string,
+  typed: string,
+  texts: PhoneRefusalTexts,
+): { phone: string; refusal: string | null } {
+  const decision = decideTypedDigits(current, typed, PHONE_LENGTH);
+  if (decision.accepted) return { phone: decision.value, refusal: null };
+  const reason: DigitsRefusal = decision.reason;
+  return { phone: current, refusal: reason === 'tooLong' ? texts.phoneTooLong : texts.phoneNotDigits };
 }
 
 /** While typing: a number that is started but not complete is flagged at once. */
@@ -65,14 +95,14 @@ function optionalText(value: unknown): string | null {
 }
 
 /**
- * A sign-in reply that can be stored: it names a user with an id and an active flag. Anything else is
- * refused before a single key is written.
+ * A sign-in reply that can be stored: it carries a token and names a user with an id and an active
+ * flag. Anything else is refused before a single key is written, as at sign-up.
  */
 export function acceptSignInReply(body: unknown): SessionReply | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || !nonEmptyText(body.token)) return null;
   const user = sessionUser(body.user);
   if (!user) return null;
-  return { token: optionalText(body.token), refreshToken: optionalText(body.refreshToken), user };
+  return { token: body.token, refreshToken: optionalText(body.refreshToken), user };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { defineTexts } from '../../i18n/translations';
+import { phoneRefusalTexts } from './accountRules';
 
 export const loginTranslations = defineTexts(
   {
@@ -22,6 +23,9 @@ export const loginTranslations = defineTexts(
     speechOff: 'Speech is off.',
     mobileInputHint: 'Please enter your 10-digit mobile number here.',
     passwordInputHint: 'Please enter your password here.',
+    sessionExpired: 'Your session has expired. Please sign in again.',
+    mpinLocked: 'Too many wrong MPIN tries. Please sign in with your password.',
+    ...phoneRefusalTexts.en,
   },
   {
     welcome: 'वापसी पर स्वागत है!',
@@ -44,5 +48,8 @@ export const loginTranslations = defineTexts(
     speechOff: 'स्पीच बंद है।',
     mobileInputHint: 'कृपया यहां अपना 10 अंकों का मोबाइल नंबर दर्ज करें।',
     passwordInputHint: 'कृपया यहां अपना पासवर्ड दर्ज करें।',
+    sessionExpired: 'आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
+    mpinLocked: 'बहुत अधिक बार गलत MPIN डाला गया। कृपया अपने पासवर्ड से साइन इन करें।',
+    ...phoneRefusalTexts.hi,
   },
 );

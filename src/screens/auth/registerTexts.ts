@@ -1,4 +1,5 @@
 import { defineTexts } from '../../i18n/translations';
+import { phoneRefusalTexts } from './accountRules';
 
 export const registerTranslations = defineTexts(
   {
@@ -24,6 +25,7 @@ export const registerTranslations = defineTexts(
     nameInputHint: 'Please enter your full name here.',
     mobileInputHint: 'Please enter your 10-digit mobile number here.',
     passwordInputHint: 'Please enter your password here.',
+    ...phoneRefusalTexts.en,
   },
   {
     welcome: 'नया खाता बनाएँ',
@@ -48,5 +50,6 @@ export const registerTranslations = defineTexts(
     nameInputHint: 'कृपया यहां अपना पूरा नाम दर्ज करें।',
     mobileInputHint: 'कृपया यहां अपना 10 अंकों का मोबाइल नंबर दर्ज करें।',
     passwordInputHint: 'कृपया यहां अपना पासवर्ड दर्ज करें।',
+    ...phoneRefusalTexts.hi,
   },
 );

@@ -92,6 +92,16 @@ export function useAccountScreen<T extends ScreenTexts>(
     });
   }, [language]);
 
+  // Failures the engine reports after an utterance started are logged like those of `speak`, by the
+  // screen whose utterance it was (another account screen may be mounted beneath this one).
+  useEffect(
+    () =>
+      speechEngine.onError((message) => {
+        if (speakingRef.current) console.error('TTS Error:', message);
+      }),
+    [],
+  );
+
   const speak = useCallback(
     (text: string) => {
       if (!enabledRef.current) return;

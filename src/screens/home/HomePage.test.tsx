@@ -5,6 +5,7 @@ import { RefreshControl } from 'react-native';
 
 import { appEvents } from '../../context/appEvents';
 import { AuthContext } from '../../context/AuthContext';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { systemAlerts } from '../../platform/alerts';
 import { urlOpener } from '../../platform/urlOpener';
 import { http, type HttpReply } from '../../test/httpMock';
@@ -104,7 +105,7 @@ const cardOrder = () =>
 
 beforeEach(async () => {
   await resetScreenEdges();
-  setIsAuthenticated.mockClear();
+  setIsAuthenticated.mockReset();
   await AsyncStorage.setItem('user_id', 'u1');
   jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
@@ -304,21 +305,45 @@ describe('home screen', () => {
     expect(report.body).toMatchObject({ phone: '9111111111', userWhatsappNumber: '9111111111' });
   });
 
-  it('signs out from the side menu: the session keys go and the player is signed out', async () => {
-    await AsyncStorage.multiSet([
-      ['isLoggedIn', 'true'],
-      ['appLanguage', 'hi'],
-    ]);
+  async function signOutFromMenu() {
     answerHome();
     await renderHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await waitFor(() => expect(screen.getByText('Logout')).toBeTruthy());
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(setIsAuthenticated).toHaveBeenCalledWith(false));
+  }
+
+  it('signs out from the side menu: the session keys go and the player is signed out', async () => {
+    await AsyncStorage.multiSet([
+      ['isLoggedIn', 'true'],
+      ['appLanguage', 'hi'],
+    ]);
+    await signOutFromMenu();
     expect(await AsyncStorage.multiGet(['user_id', 'isLoggedIn', 'appLanguage'])).toEqual([
       ['user_id', null],
       ['isLoggedIn', null],
       ['appLanguage', 'hi'],
     ]);
+  });
+
+  it('signs out only once isLoggedIn is gone, even when another key cannot be removed', async () => {
+    await AsyncStorage.setItem('isLoggedIn', 'true');
+    const flagAtSignOut: (string | null)[] = [];
+    setIsAuthenticated.mockImplementation(() => {
+      flagAtSignOut.push(
+        (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
+          .__INTERNAL_MOCK_STORAGE__.isLoggedIn ?? null,
+      );
+    });
+    const remove = keyValueStore.removeItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'removeItem').mockImplementation(async (key) => {
+      if (key === 'email') throw new Error('store busy');
+      return remove(key);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signOutFromMenu();
+    expect(flagAtSignOut).toEqual([null]);
+    expect(await AsyncStorage.getItem('user_id')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RefreshControl } from 'react-native';
+
 import { http } from '../../test/httpMock';
 import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
 import { Starline } from './Starline';
@@ -116,6 +118,24 @@ describe('Starline lobby', () => {
     await renderScreen(Starline, 'Starline');
     await waitFor(() => expect(screen.getByText('No Starline games found.')).toBeTruthy());
     expect(screen.getAllByText('- Ka -')).toHaveLength(4);
+  });
+
+  it('a load that never answers ends at the time limit like any failure, and a pull loads again', async () => {
+    const hanging = () => new Promise<never>(() => {});
+    answer({
+      '/api/starline/getGameList': hanging as never,
+      '/api/starline/rates': hanging as never,
+      '/api/starline/game-result-history': hanging as never,
+    });
+    await renderScreen(Starline, 'Starline');
+    expect(screen.queryByText('No Starline games found.')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    await waitFor(() => expect(screen.getByText('No Starline games found.')).toBeTruthy());
+
+    answerLobby();
+    const list = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => list.props.onRefresh());
+    await waitFor(() => expect(screen.getByText('140-5')).toBeTruthy());
   });
 
   it('opens the Starline bid history', async () => {

@@ -8,9 +8,11 @@ import { useScreenLanguage } from '../../../i18n/useScreenLanguage';
 import { systemAlerts } from '../../../platform/alerts';
 import { biometricPrompt } from '../../../platform/biometrics';
 import type { BiometricSensor } from '../../../platform/types';
+import { endSession } from '../../../session/session';
 import { biometricKindWord, fill, loginMpinTranslations, newMpinError } from './mpinTexts';
 import { LengthSelector, MPIN_PRIMARY, MpinField, MpinLanguage, mpinStyles } from './MpinParts';
 import { mpinMatches, readMpin, saveMpin, type MpinLength } from './mpinStore';
+import { countMpinTry } from './mpinTries';
 
 const OLD_MPIN_MAX = 6;
 
@@ -65,12 +67,15 @@ export function LoginMpin({ navigation }: MainScreenProps<'LoginMpin'>) {
 
   const handleLogin = async () => {
     Keyboard.dismiss();
+    let outcome: ReturnType<typeof countMpinTry>;
     try {
-      if (await mpinMatches(await readMpin(), unlock)) navigation.replace('Home');
-      else setError(t.errorInvalidMpin);
+      outcome = countMpinTry(await mpinMatches(await readMpin(), unlock));
     } catch {
-      // A store that cannot be read shows nothing.
+      return; // A store that cannot be read shows nothing.
     }
+    if (outcome === 'right') navigation.replace('Home');
+    else if (outcome === 'wrong') setError(t.errorInvalidMpin);
+    else await endSession('mpinLocked');
   };
 
   const handleBiometricLogin = async () => {
@@ -88,7 +93,13 @@ export function LoginMpin({ navigation }: MainScreenProps<'LoginMpin'>) {
   const handleForgetMpin = async () => {
     setError('');
     try {
-      if (!(await mpinMatches(await readMpin(), oldMpin))) return setError(t.errorOldMpin);
+      // The old MPIN is a guess like any other and counts towards the same limit.
+      const outcome = countMpinTry(await mpinMatches(await readMpin(), oldMpin));
+      if (outcome === 'locked') {
+        setFormOpen(false);
+        return await endSession('mpinLocked');
+      }
+      if (outcome === 'wrong') return setError(t.errorOldMpin);
       const problem = newMpinError(t, newMpin, confirmation, newLength);
       if (problem) return setError(problem);
       await saveMpin(newMpin, newLength);

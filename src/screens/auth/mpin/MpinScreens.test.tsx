@@ -4,6 +4,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Alert } from 'react-native';
 
 import { protectedStore } from '../../../platform/protectedStore';
+import { onSessionEnded } from '../../../session/session';
 import { LoginMpin } from './LoginMpin';
 import { MPIN_KEY, readMpin, saveMpin } from './mpinStore';
 import { SetMpin } from './SetMpin';
@@ -144,6 +145,61 @@ describe('unlocking', () => {
       expect(jest.mocked(Alert.alert).mock.calls[0].slice(0, 2)).toEqual(alert);
       expect(navigation.replace).not.toHaveBeenCalled();
     } else expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+});
+
+describe('wrong MPINs in a row', () => {
+  async function tryMpin(mpin: string, times: number) {
+    for (let i = 0; i < times; i++) {
+      type('Enter MPIN', mpin);
+      await press('Login');
+    }
+  }
+
+  it('a right MPIN clears the count; the fifth wrong one in a row ends the session, the MPIN stays', async () => {
+    await saveMpin('4821', 4);
+    await AsyncStorage.multiSet([
+      ['isLoggedIn', 'true'],
+      ['user_id', 'u1'],
+    ]);
+    await protectedStore.setItem('accessToken', 'access');
+    const ended: string[] = [];
+    const stopListening = onSessionEnded((reason) => ended.push(reason));
+    await show(LoginMpin);
+
+    await tryMpin('4821', 1); // whatever earlier tests left, the count starts from nothing
+    await tryMpin('0000', 4);
+    await tryMpin('4821', 1);
+    await tryMpin('0000', 4);
+    expect(ended).toEqual([]);
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe('true');
+
+    await tryMpin('0000', 1);
+    stopListening();
+    expect(ended).toEqual(['mpinLocked']);
+    expect(await AsyncStorage.multiGet(['isLoggedIn', 'user_id'])).toEqual([
+      ['isLoggedIn', null],
+      ['user_id', null],
+    ]);
+    expect(await protectedStore.getItem('accessToken')).toBeNull();
+    expect((await readMpin())?.length).toBe(4);
+    expect(jest.mocked(navigation.replace).mock.calls.filter(([route]) => route === 'Home')).toHaveLength(2);
+  });
+
+  it('wrong old MPINs of the change form count towards the same limit', async () => {
+    await saveMpin('4821', 4);
+    const ended: string[] = [];
+    const stopListening = onSessionEnded((reason) => ended.push(reason));
+    await show(LoginMpin);
+    await tryMpin('4821', 1);
+    await tryMpin('0000', 2);
+    await press('Change MPIN?');
+    for (let i = 0; i < 3; i++) {
+      type('Enter Old MPIN', '1111');
+      await press('Reset');
+    }
+    stopListening();
+    expect(ended).toEqual(['mpinLocked']);
   });
 });
 

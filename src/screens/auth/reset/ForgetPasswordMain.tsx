@@ -7,7 +7,7 @@ import { appColors } from '../../../components/colors';
 import { showToast } from '../../../components/toast';
 import { useRegister } from '../../../context/RegisterContext';
 import { checkPhoneRegistered } from '../accountsApi';
-import { BACK_IF_OPEN, digitsOnly, PHONE_LENGTH } from '../accountRules';
+import { BACK_IF_OPEN, PHONE_LENGTH, phoneChange, phoneRefusalTexts } from '../accountRules';
 import { useRequestLock } from '../useRequestLock';
 import { ResetField, ResetFrame, showResetError } from './ResetFrame';
 import { issueResetCode } from './resetCode';
@@ -18,6 +18,7 @@ export const resetTexts = {
   notRegistered: 'Mobiole number not registered',
   otpSent: 'OTP sent successfully',
   otpNotSent: 'Could not send the OTP. Please try again.',
+  ...phoneRefusalTexts.en,
 } as const;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ForgetPassword'>;
@@ -28,9 +29,9 @@ export function ForgetPasswordMain({ navigation }: Props) {
   const lock = useRequestLock();
 
   const handlePhoneChange = (text: string) => {
-    const digits = digitsOnly(text);
-    setNumber(digits);
-    setPhoneError(digits.length < PHONE_LENGTH ? resetTexts.phoneError : '');
+    const { phone, refusal } = phoneChange(number ?? '', text, resetTexts);
+    setNumber(phone);
+    setPhoneError(refusal ?? (phone.length < PHONE_LENGTH ? resetTexts.phoneError : ''));
   };
 
   const handleSendOtp = async () => {
@@ -64,7 +65,6 @@ export function ForgetPasswordMain({ navigation }: Props) {
         icon={<MaterialIcons name="person" size={22} color={appColors.primary} />}
         placeholder="Enter Phone Number"
         keyboardType="numeric"
-        maxLength={10}
         value={number ?? ''}
         onChangeText={handlePhoneChange}
         error={phoneError}

@@ -90,6 +90,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('sending the code', () => {
+  it('refuses a 16-digit paste whole instead of cutting it to 10 digits', async () => {
+    await renderBoth();
+    typePhone('9876543210123456');
+    expect(screen.getByPlaceholderText('Enter Phone Number').props.value).toBe('');
+    expect(screen.getByText('A mobile number has 10 digits')).toBeTruthy();
+    await pressSend();
+    expect(http.calls).toHaveLength(0);
+  });
+
   it('shows the length error only once something was typed, and sends nothing short of 10 digits', async () => {
     await renderBoth();
     expect(screen.queryByText('Enter a 10-digit number')).toBeNull();

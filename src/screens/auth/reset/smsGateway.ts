@@ -3,9 +3,10 @@
 import { create } from 'axios';
 
 import { logFailure } from '../../../api/apiClient';
+import { READ_TIME_LIMIT_MS } from '../../../api/timeLimits';
 import { smsGatewayConfig, type SmsGatewayConfig } from '../accountSettings';
 
-const gatewayClient = create();
+const gatewayClient = create({ timeout: READ_TIME_LIMIT_MS });
 
 export function smsCodeUrl(config: SmsGatewayConfig, phone: string, code: number): string {
   const query = new URLSearchParams();

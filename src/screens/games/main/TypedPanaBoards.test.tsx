@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import {
   addBid,
+  confirmBids,
   listed,
   mockWallet,
   openMarket,
@@ -13,6 +14,7 @@ import {
   submitAll,
   toasts,
 } from '../../../test/boardHarness';
+import { http } from '../../../test/httpMock';
 import { BODY_KEYS, footerTotals, rowCells, sessionFlags, settleList } from '../../../test/boardRows';
 import { DoublePana, TriplePanaGame } from './TypedPanaBoards';
 
@@ -92,6 +94,17 @@ describe.each(boards)('$title', ({ Board, title, code, placeholder, returnKey, a
       totalPoints: 30,
     });
     expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refusal without a message as an empty message and empties the list', async () => {
+    http.handler = () => ({ status: 200, data: { success: false } });
+    await renderBoard(Board, openMarket);
+    await addPana(accepted[0], '10');
+    confirmBids();
+    await waitFor(() => expect(screen.getByText('Error!')).toBeTruthy());
+    expect(screen.queryByText('An error occurred while placing bids!')).toBeNull();
+    expect(listed()).toEqual([]);
+    expect(mockWallet.fetchWalletBalance).not.toHaveBeenCalled();
   });
 });
 

@@ -57,6 +57,7 @@ function typedPanaBoard({ code, table, title }: TypedPanaKind) {
     fallbackGameName: title.en,
     submitFlow: 'confirm',
     clearAfter: 'anyOutcome',
+    refusalWithoutMessage: 'blank',
     dismissKeyboardOnTap: true,
   });
 }

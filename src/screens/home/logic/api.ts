@@ -43,7 +43,7 @@ function failureOf(error: unknown): ApiFailure {
   return { kind: 'network', message: error instanceof Error ? error.message : 'Request failed' };
 }
 
-async function call<T>(
+export async function call<T>(
   send: () => Promise<AxiosResponse<unknown>>,
   accept: Accept<T>,
 ): Promise<ApiResult<T>> {
@@ -59,14 +59,14 @@ async function call<T>(
     : { ok: true, data };
 }
 
-const segment = (value: string): string => encodeURIComponent(value);
+export const segment = (value: string): string => encodeURIComponent(value);
 
 const listUnder =
   <T>(key: string): Accept<T[]> =>
   (body) =>
     isRecord(body) && Array.isArray(body[key]) ? (body[key] as T[]) : undefined;
 
-const listUnderOrEmpty =
+export const listUnderOrEmpty =
   <T>(key: string): Accept<T[]> =>
   (body) =>
     isRecord(body) && Array.isArray(body[key]) ? (body[key] as T[]) : [];

@@ -189,6 +189,19 @@ describe('applying a bundle', () => {
     expect(data.markets).toBe(previous.markets);
     expect(data.settings).toEqual({});
   });
+
+  it('shows no results but still reads the settings when autoResults is not a list', () => {
+    const previous = {
+      ...initialHomeData(),
+      results: formatAutoResults([{ marketName: 'OLD', open: { digit: 1, pana: 100 } }]),
+    };
+    const { data } = applyHomeBundle(
+      previous,
+      bundle({ user, games: [], autoResults: { marketName: 'KALYAN' }, generalSettings: [{ mobile: '1' }] }),
+    );
+    expect(data.results).toEqual([]);
+    expect(data.settings).toEqual({ mobile: '1' });
+  });
 });
 
 describe('opening the dashboard', () => {

@@ -153,9 +153,8 @@ export function applyHomeBundle(previous: HomeData, body: unknown): HomeBundleOu
   data.marketData = games as MainMarketGame[];
   data.markets = buildHomeMarketList(games);
 
-  const autoResults = bundle.autoResults ?? [];
-  if (!Array.isArray(autoResults)) return partial;
-  data.results = formatAutoResults(autoResults);
+  // Results that are not a list show none; the settings are still read.
+  data.results = formatAutoResults(bundle.autoResults);
 
   const settings = Array.isArray(bundle.generalSettings) ? bundle.generalSettings[0] : undefined;
   data.settings = isRecord(settings) ? (settings as GeneralSettings) : {};

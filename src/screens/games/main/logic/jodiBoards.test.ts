@@ -1,5 +1,5 @@
 import { addJodiBid, addRedBracketBid, isValidJodi } from './jodiBoards';
-import type { AddResult, JodiRow, RedBracketRow } from './pendingBids';
+import type { AddResult, JodiRow, RedBracketRow } from '../../../../components/board/logic';
 
 function rowsOf<R>(result: AddResult<R>): R[] {
   if (!result.ok) throw new Error(`refused: ${result.error}`);

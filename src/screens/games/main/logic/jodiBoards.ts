@@ -1,15 +1,16 @@
 // Add rules of the jodi, jodi bulk and red bracket boards (no session on any of them).
 
 import {
+  acceptRows,
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
   type JodiRow,
   nextRowKey,
   type RedBracketRow,
-} from './pendingBids';
-import { addToPointsText } from './points';
+} from '../../../../components/board/logic';
 import { isRedBracketJodi } from './redBracket';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };
@@ -61,7 +62,7 @@ export function addJodiBid(
     checked.points,
     () => ({ key: makeKey(), jodi, points: String(checked.points) }),
   );
-  return merged ? { ok: true, rows: merged.rows } : enterFields;
+  return merged ? acceptRows(merged.rows, enterFields) : enterFields;
 }
 
 export const RED_BRACKET_ADDED_NOTICE = 'Bid added successfully';
@@ -88,9 +89,6 @@ export function addRedBracketBid(
     () => ({ key: makeKey(), pana: jodi, points: String(checked.points) }),
   );
   if (!merged) return enterFields;
-  return {
-    ok: true,
-    rows: merged.rows,
-    notice: merged.merged ? redBracketUpdatedNotice(jodi) : RED_BRACKET_ADDED_NOTICE,
-  };
+  const notice = merged.merged ? redBracketUpdatedNotice(jodi) : RED_BRACKET_ADDED_NOTICE;
+  return acceptRows(merged.rows, enterFields, notice);
 }

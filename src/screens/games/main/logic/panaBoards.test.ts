@@ -1,8 +1,15 @@
 import { addPanelGroupBids, addTypedPanaBid, PANEL_GROUP_NOTICE, tapPanaBulkAnk } from './panaBoards';
 import { doublePanaByAnk, doublePanaList, singlePanaByAnk, triplePanaList } from './panaTables';
-import type { AddResult, PanaBulkRow, PanaRow, PanelGroupRow, Session } from './pendingBids';
-import { createRowKeySource, removeRowsByKey } from './pendingBids';
-import { totalPoints } from './points';
+import {
+  createRowKeySource,
+  removeRowsByKey,
+  totalPoints,
+  type AddResult,
+  type PanaBulkRow,
+  type PanaRow,
+  type PanelGroupRow,
+  type Session,
+} from '../../../../components/board/logic';
 
 function rowsOf<R>(result: AddResult<R>): R[] {
   if (!result.ok) throw new Error(`refused: ${result.error}`);

@@ -3,17 +3,19 @@
 import { getPanelGroup, isValidPanel } from './panelFamilies';
 import type { AnkText } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
+  minimumPoints,
   nextRowKey,
   type PanaBulkRow,
   type PanaRow,
   type PanelGroupRow,
   type Session,
-} from './pendingBids';
-import { addToPointsText, minimumPoints } from './points';
+} from '../../../../components/board/logic';
 import type { TypedPanaInput } from './singleBoards';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };
@@ -34,12 +36,13 @@ export function addTypedPanaBid(
   const checked = checkBidPoints(points, minBattingRate, enterFields);
   if (!checked.ok) return checked;
   const index = rows.findIndex((row) => row.pana === pana && row.gameType === session);
-  if (index === -1) return { ok: true, rows: [...rows, { key: makeKey(), pana, points, gameType: session }] };
+  if (index === -1)
+    return acceptRows([...rows, { key: makeKey(), pana, points, gameType: session }], enterFields);
   const sum = addToPointsText(rows[index].points, checked.points);
   if (sum === null) return enterFields;
   const next = [...rows];
   next[index] = { ...next[index], points: sum };
-  return { ok: true, rows: next };
+  return acceptRows(next, enterFields);
 }
 
 export interface AnkTapInput {
@@ -85,7 +88,7 @@ export function tapPanaBulkAnk(
       if (sum === null) return refusal;
       next.push({ ...row, points: sum });
     }
-    return { ok: true, rows: next };
+    return acceptRows(next, refusal);
   }
 
   const appended = byAnk[ank].map((pana): PanaBulkRow => ({
@@ -95,7 +98,7 @@ export function tapPanaBulkAnk(
     points: String(added),
     preset: ank,
   }));
-  return { ok: true, rows: [...rows, ...appended] };
+  return acceptRows([...rows, ...appended], refusal);
 }
 
 export const PANEL_GROUP_NOTICE = 'Panel group added/updated';
@@ -142,5 +145,5 @@ export function addPanelGroupBids(
     if (sum === null) return enterFields;
     next[index] = { ...next[index], points: sum };
   }
-  return { ok: true, rows: next, notice: PANEL_GROUP_NOTICE };
+  return acceptRows(next, enterFields, PANEL_GROUP_NOTICE);
 }

@@ -1,11 +1,13 @@
-import type { AddResult, DigitRow, PanaRow } from './pendingBids';
-import { createRowKeySource } from './pendingBids';
+import {
+  createRowKeySource,
+  rowCapExceeded,
+  type AddResult,
+  type DigitRow,
+  type PanaRow,
+} from '../../../../components/board/logic';
 import {
   addSingleDigitBids,
   addSinglePanaBid,
-  readRowCap,
-  rowCapExceeded,
-  rowCapReached,
   singleDigitLimitDialog,
   tapSingleDigitBulk,
   toggleDigit,
@@ -181,31 +183,5 @@ describe('single digit bulk tap', () => {
     let rows: DigitRow[] = [];
     for (const d of ['1', '2', '3', '4']) rows = rowsOf(tap(rows, d, '10'));
     expect(new Set(rows.map((r) => r.key)).size).toBe(4);
-  });
-});
-
-describe('row cap', () => {
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [0, 0],
-    [undefined, undefined],
-    [null, undefined],
-    ['', undefined],
-    ['many', undefined],
-  ])('max_single_ank %p reads as %p', (setting, cap) => {
-    expect(readRowCap(setting)).toBe(cap);
-  });
-
-  it.each([
-    [2, 3, false, false],
-    [3, 3, true, false],
-    [4, 3, true, true],
-    [0, 0, true, false],
-    [1, 0, true, true],
-    [99, undefined, false, false],
-  ])('%d rows against cap %p: reached %p, exceeded %p', (rows, cap, reached, exceeded) => {
-    expect(rowCapReached(rows, cap)).toBe(reached);
-    expect(rowCapExceeded(rows, cap)).toBe(exceeded);
   });
 });

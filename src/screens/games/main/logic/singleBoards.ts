@@ -2,16 +2,17 @@
 
 import { isSinglePana } from './panaTables';
 import {
+  acceptRows,
   type AddOptions,
   type AddRefusal,
   type AddResult,
+  addToPointsText,
   checkBidPoints,
   type DigitRow,
   nextRowKey,
   type PanaRow,
   type Session,
-} from './pendingBids';
-import { addToPointsText } from './points';
+} from '../../../../components/board/logic';
 
 const enterFields: AddRefusal = { ok: false, error: 'enterFieldsError' };
 
@@ -36,7 +37,7 @@ export function addSinglePanaBid(
   const checked = checkBidPoints(points, minBattingRate, enterFields);
   if (!checked.ok) return checked;
   if (rows.some((row) => row.pana === pana)) return { ok: false, error: 'panaExistsError' };
-  return { ok: true, rows: [...rows, { key: makeKey(), pana, points, gameType: session }] };
+  return acceptRows([...rows, { key: makeKey(), pana, points, gameType: session }], enterFields);
 }
 
 /** The digit picker: a picked digit leaves the list, any other is appended to its end. */
@@ -88,7 +89,7 @@ export function addSingleDigitBids(
   for (const digit of digits) {
     if (!mergeDigit(next, digit, points, checked.points, session, makeKey)) return enterFields;
   }
-  return { ok: true, rows: next };
+  return acceptRows(next, enterFields);
 }
 
 export interface DigitTapInput {
@@ -113,27 +114,7 @@ export function tapSingleDigitBulk(
   if (!checked.ok) return checked;
   const next = [...rows];
   if (!mergeDigit(next, digit, points, checked.points, session, makeKey)) return enterFields;
-  return { ok: true, rows: next };
-}
-
-/** `max_single_ank` as a cap on the rows of one submission; undefined (no cap) when absent or not a number. */
-export function readRowCap(maxSingleAnk: unknown): number | undefined {
-  if (typeof maxSingleAnk === 'number') return Number.isFinite(maxSingleAnk) ? maxSingleAnk : undefined;
-  if (typeof maxSingleAnk === 'string' && maxSingleAnk.trim() !== '') {
-    const value = Number(maxSingleAnk);
-    return Number.isFinite(value) ? value : undefined;
-  }
-  return undefined;
-}
-
-/** The list has reached the cap: digits not picked are disabled and the ADD button is drawn grey. */
-export function rowCapReached(rowCount: number, cap: number | undefined): boolean {
-  return cap !== undefined && rowCount >= cap;
-}
-
-/** The list holds more rows than the cap: the submission is refused. */
-export function rowCapExceeded(rowCount: number, cap: number | undefined): boolean {
-  return cap !== undefined && rowCount > cap;
+  return acceptRows(next, enterFields);
 }
 
 /** The single digit board's limit dialog; the same texts in both languages. */

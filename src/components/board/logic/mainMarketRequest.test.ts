@@ -2,15 +2,12 @@ import {
   bidItemFormByCode,
   bidLinesOf,
   buildMainMarketBidRequest,
-  checkSubmission,
   hasSession,
   isBidsPlacedReply,
   requestGameName,
   type MainMarketBetCode,
-} from './bidRequest';
+} from '.';
 import type { PendingBid } from './pendingBids';
-
-const at = (hour: number, minute: number) => new Date(2025, 4, 17, hour, minute);
 
 // gameName is given explicitly in every call: a default would hide the absent case.
 const build = (gameType: MainMarketBetCode, rows: PendingBid[], gameName: unknown, fallback?: string) =>
@@ -53,6 +50,10 @@ describe('item forms by bet kind', () => {
     const codes = Object.keys(bidItemFormByCode) as MainMarketBetCode[];
     expect(codes).toHaveLength(22);
     expect(codes.filter(hasSession)).toHaveLength(14);
+  });
+
+  it.each(['left_digit', 'toString', ''])('gives the code %p of no main-market kind no session', (code) => {
+    expect(hasSession(code)).toBe(false);
   });
 });
 
@@ -198,104 +199,5 @@ describe('isBidsPlacedReply', () => {
     ['Bids placed successfully!', false],
   ])('%p → %p', (body, placed) => {
     expect(isBidsPlacedReply(body)).toBe(placed);
-  });
-});
-
-describe('checkSubmission', () => {
-  it.each([
-    ['total equal to the balance passes', { rowCount: 1, totalPoints: 500, walletBalance: 500 }, null],
-    [
-      'total above the balance',
-      { rowCount: 1, totalPoints: 500, walletBalance: 499.5 },
-      'insufficientBalance',
-    ],
-    [
-      'open time passed',
-      {
-        rowCount: 1,
-        totalPoints: 10,
-        walletBalance: 100,
-        closingTime: { openTime: '03:00 PM', now: at(15, 1) },
-      },
-      'gameClosed',
-    ],
-    [
-      'within the minute of the open time',
-      {
-        rowCount: 1,
-        totalPoints: 10,
-        walletBalance: 100,
-        closingTime: { openTime: '03:00 PM', now: at(15, 0) },
-      },
-      null,
-    ],
-    [
-      'closed and over the balance: closing first',
-      {
-        rowCount: 1,
-        totalPoints: 999,
-        walletBalance: 1,
-        closingTime: { openTime: '03:00 PM', now: at(15, 1) },
-      },
-      'gameClosed',
-    ],
-    [
-      'no open time: the balance decides',
-      {
-        rowCount: 1,
-        totalPoints: 999,
-        walletBalance: 1,
-        closingTime: { openTime: undefined, now: at(23, 59) },
-      },
-      'insufficientBalance',
-    ],
-    [
-      'single digit: cap before balance',
-      { rowCount: 5, totalPoints: 999, walletBalance: 1, rowCap: { cap: 3, tested: 'beforeBalance' } },
-      'rowCap',
-    ],
-    [
-      'single digit bulk: balance before cap',
-      { rowCount: 5, totalPoints: 999, walletBalance: 1, rowCap: { cap: 3, tested: 'afterBalance' } },
-      'insufficientBalance',
-    ],
-    [
-      'bulk: over the cap within the balance',
-      { rowCount: 5, totalPoints: 10, walletBalance: 100, rowCap: { cap: 3, tested: 'afterBalance' } },
-      'rowCap',
-    ],
-    [
-      'exactly the cap passes',
-      { rowCount: 3, totalPoints: 10, walletBalance: 100, rowCap: { cap: 3, tested: 'beforeBalance' } },
-      null,
-    ],
-    [
-      'cap 0 refuses any rows',
-      { rowCount: 1, totalPoints: 10, walletBalance: 100, rowCap: { cap: 0, tested: 'afterBalance' } },
-      'rowCap',
-    ],
-    [
-      'no cap',
-      {
-        rowCount: 50,
-        totalPoints: 10,
-        walletBalance: 100,
-        rowCap: { cap: undefined, tested: 'beforeBalance' },
-      },
-      null,
-    ],
-  ] as const)('%s', (_label, input, reason) => {
-    expect(checkSubmission(input)?.reason ?? null).toBe(reason);
-  });
-
-  it('names the cap in its refusal', () => {
-    expect(
-      checkSubmission({
-        rowCount: 4,
-        totalPoints: 1,
-        walletBalance: 1,
-        rowCap: { cap: 3, tested: 'beforeBalance' },
-      }),
-    ).toEqual({ reason: 'rowCap', cap: 3 });
   });
 });

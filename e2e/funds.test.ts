@@ -1,0 +1,194 @@
+// A withdrawal to the saved payout details, seen pending in both withdrawal lists, and the passbook's
+// balances checked against the stand-in's records.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { fundDeposits, fundWithdrawals, seededInstant } from '../server/routes/funds';
+import { findUserByPhone } from '../server/users';
+import { DEMO } from './bidRoad';
+import { BASE_URL, startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+// Inside the seeded window (10:00 AM - 06:00 PM) on the stand-in's first day.
+const ELEVEN_AM = new Date('2026-05-01T11:00:00+05:30');
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
+  await page.goto(BASE_URL + '/');
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+  await page.getByLabel('Funds', { exact: true }).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Opens a route no screen links to, as a deep link would: through the navigation prop of the screen on
+ * show, found from its header in the page's component tree.
+ */
+async function openRoute(page: Page, name: string) {
+  await page
+    .getByTestId('screen-header')
+    .first()
+    .evaluate((node, route) => {
+      const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = fiberKey ? (node as unknown as Record<string, { return?: unknown }>)[fiberKey] : undefined;
+      while (fiber) {
+        const props = (fiber as { memoizedProps?: { navigation?: { navigate?: (r: string) => void } } })
+          .memoizedProps;
+        if (props?.navigation?.navigate) {
+          props.navigation.navigate(route);
+          return;
+        }
+        fiber = (fiber as { return?: typeof fiber }).return;
+      }
+      throw new Error('no navigation found');
+    }, name);
+}
+
+type Seeded<T> = T & { userId: string; dayOffset: number; at: string };
+
+const cardTexts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
+
+test('a withdrawal to the saved bank details goes out once, pending, and debits nothing', async () => {
+  h.ctx.setNow(ELEVEN_AM);
+  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  assert.ok(demo);
+  const { page, pageErrors } = await h.newPage();
+  await signIn(page);
+
+  await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Withdraw Fund', { exact: true }).click();
+  await page.getByText('10:00 AM - 06:00 PM').waitFor();
+  await page.getByLabel('amount', { exact: true }).fill('1000');
+  await page.getByTestId('withdraw-submit').click();
+  await page.getByText('₹1000 withdrawal request submitted successfully!').waitFor({ timeout: 15_000 });
+
+  const sent = h.requests('/api/withdraw/user/create');
+  assert.equal(sent.length, 1);
+  assert.deepEqual(Object.keys(sent[0].body as object), ['phone', 'amount', 'method', 'type']);
+  assert.deepEqual(sent[0].body, {
+    phone: DEMO.phone,
+    amount: 1000,
+    method: 'Auto Withdrawal',
+    type: 'bank',
+  });
+  assert.match(String(sent[0].headers['idempotency-key']), /^[0-9a-f]{32}$/);
+  assert.equal(demo.walletBalance, 5000);
+  const stored = fundWithdrawals(h.ctx).filter((w) => w.userId === demo._id && w.createdAt);
+  assert.deepEqual(
+    stored.map((w) => [w.amount, w.status, w.type]),
+    [[1000, 'pending', 'bank']],
+  );
+
+  await page.getByText('OK', { exact: true }).click();
+  assert.equal(await page.getByLabel('amount', { exact: true }).inputValue(), '');
+  await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
+
+  // The withdrawal history, in the server's order: the new request comes last, pending.
+  await page.getByLabel('Fund Withdraw History', { exact: true }).click();
+  await page.getByText('11:00 AM, 01 May 2026').waitFor({ timeout: 15_000 });
+  const withdrawCards = await cardTexts(page, 'withdraw-card');
+  const mine = withdrawCards.at(-1) ?? '';
+  for (const part of ['pending', '11:00 AM, 01 May 2026', 'Auto Withdrawal', '-₹1000']) {
+    assert.ok(mine.includes(part), `${part} in ${mine}`);
+  }
+  assert.equal(withdrawCards.length, stored.length + 7);
+  await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
+
+  // The all-transactions history of today: the request is the newest movement, pending.
+  await openRoute(page, 'AllTransactionHistory');
+  await page.getByTestId('movement-card').first().waitFor({ timeout: 15_000 });
+  const movements = await cardTexts(page, 'movement-card');
+  for (const part of ['Withdraw', '01 May 2026, 11:00 AM', 'Pending', '-₹1000']) {
+    assert.ok(movements[0].includes(part), `${part} in ${movements[0]}`);
+  }
+  for (const path of [
+    '/api/manualDeposit/user/',
+    '/api/withdraw/transactions/',
+    '/api/userPayment/getAutoDeposit/',
+  ]) {
+    assert.ok(h.requests(path + encodeURIComponent(demo._id)).length > 0, path);
+  }
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.close();
+});
+
+test("the passbook's balances match the stand-in's records of the day", async () => {
+  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  assert.ok(demo);
+  const { page, pageErrors } = await h.newPage();
+  await signIn(page);
+  await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Passbook', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByText(`Current: ₹${demo.walletBalance.toFixed(2)}`)
+    .first()
+    .waitFor({ timeout: 15_000 });
+
+  // Every record of the day with the change it made to the wallet: deposits only when credited,
+  // withdrawals only once settled (none is, today), bids and winnings always.
+  const now = h.ctx.now();
+  const day = (at: Date) => at.toISOString() >= '2026-04-30T18:30:00.000Z';
+  const records: { at: Date; change: number; title: string }[] = [
+    ...fundDeposits(h.ctx)
+      .filter((d) => d.userId === demo._id)
+      .map((d) => ({
+        at: seededInstant(now, d.dayOffset, d.at),
+        change: d.walletCredited && !/failed|rejected|cancel/i.test(d.status) ? d.amount : 0,
+        title: d.method ?? d.requestType ?? 'Deposit',
+      })),
+    ...fundWithdrawals(h.ctx)
+      .filter((w) => w.userId === demo._id)
+      .map((w) => ({
+        at: w.createdAt ? new Date(w.createdAt) : seededInstant(now, w.dayOffset ?? 0, w.at ?? ''),
+        change: 0,
+        title: w.method ?? 'Withdraw',
+      })),
+    ...h.ctx
+      .collection<Seeded<{ points: number; gameName: string; gameType: string }>[]>('ledgerBids')
+      .filter((b) => b.userId === demo._id)
+      .map((b) => ({
+        at: seededInstant(now, b.dayOffset, b.at),
+        change: -b.points,
+        title: `Game Bid - ${b.gameName} (${b.gameType})`,
+      })),
+    ...h.ctx
+      .collection<Seeded<{ winningPoints: number; gameName: string; gameType: string }>[]>('ledgerWinnings')
+      .filter((w) => w.userId === demo._id)
+      .map((w) => ({
+        at: seededInstant(now, w.dayOffset, w.at),
+        change: w.winningPoints,
+        title: `Game Win - ${w.gameName} (${w.gameType})`,
+      })),
+  ].filter((r) => day(r.at) && r.at <= now);
+  records.sort((a, b) => b.at.getTime() - a.at.getTime());
+
+  const cards = await cardTexts(page, 'passbook-card');
+  assert.equal(cards.length, records.length);
+  records.forEach((record, i) => {
+    // The balance after a movement is today's balance less every change made after it.
+    const later = records.slice(0, i).reduce((sum, r) => sum + r.change, 0);
+    const current = demo.walletBalance - later;
+    const previous = current - record.change;
+    assert.ok(cards[i].includes(record.title), `card ${i} is ${record.title}: ${cards[i]}`);
+    assert.ok(
+      cards[i].includes(`Previous: ₹${previous.toFixed(2)}`),
+      `previous of ${record.title}: ${cards[i]}`,
+    );
+    assert.ok(
+      cards[i].includes(`Current: ₹${current.toFixed(2)}`),
+      `current of ${record.title}: ${cards[i]}`,
+    );
+  });
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.close();
+});

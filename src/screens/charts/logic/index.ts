@@ -1,0 +1,5 @@
+export * from './chartList';
+export * from './jackpot';
+export * from './starline';
+export * from './weekly';
+export * from './yearOfResults';

@@ -1,0 +1,189 @@
+// The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
+// and after it. When a source could not be loaded the list says so and shows no balances.
+import { FontAwesome5 } from '../../components/icons';
+import { useIsFocused } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logFailure } from '../../api/apiClient';
+import type { MainScreenProps } from '../../app/navigation/params';
+import { screenColors } from '../../components/colors';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { showToast, ToastHost } from '../../components/toast';
+import { useWallet } from '../../context/WalletContext';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { DayChip } from './components/DayChip';
+import { HistoryFrame } from './components/HistoryFrame';
+import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
+import { useListLoad } from './components/useListLoad';
+import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
+import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
+import { STATUS_COLORS } from './logic/histories';
+import {
+  buildLedger,
+  entriesOfDay,
+  transformGameBidWinnings,
+  transformSummaryTransactions,
+  transformWithdrawals,
+  type BalancedEntry,
+  type Ledger,
+  type SourceEntries,
+} from './logic/passbook';
+
+const colors = screenColors.standard;
+
+const STATUS_LOOKS: Record<string, { color: string; icon: string }> = {
+  Success: { color: STATUS_COLORS.success, icon: 'check-circle' },
+  Pending: { color: STATUS_COLORS.pending, icon: 'hourglass-half' },
+  Failed: { color: STATUS_COLORS.error, icon: 'times-circle' },
+  Won: { color: STATUS_COLORS.success, icon: 'trophy' },
+  Open: { color: colors.primary, icon: 'play-circle' },
+  Closed: { color: colors.textSecondary, icon: 'stop-circle' },
+  Running: { color: STATUS_COLORS.pending, icon: 'running' },
+};
+
+const money = (n: number) => n.toFixed(2);
+
+const TransactionCard = memo(function TransactionCard({
+  item,
+  showBalances,
+}: {
+  item: BalancedEntry;
+  showBalances: boolean;
+}) {
+  const tone = movementTone(item.isDeposit);
+  const look = STATUS_LOOKS[item.status] ?? STATUS_LOOKS.Pending;
+  return (
+    <View style={[historyCardStyles.card, { borderLeftColor: tone }]} testID="passbook-card">
+      <MovementIcon credit={item.isDeposit} />
+      <View style={historyCardStyles.main}>
+        <Text style={historyCardStyles.title}>{item.method}</Text>
+        {item.gameName && item.gameType ? (
+          <View style={styles.gameBox}>
+            <Text style={styles.gameText}>{`${item.gameName} • ${item.gameType}`}</Text>
+            {item.digit ? <Text style={historyCardStyles.muted}>Digit: {item.digit}</Text> : null}
+            {item.panna ? <Text style={historyCardStyles.muted}>Panna: {item.panna}</Text> : null}
+          </View>
+        ) : null}
+        <Text style={historyCardStyles.muted}>{formatMoment(item.dateTime, 'DD MMM YYYY, hh:mm A')}</Text>
+        {showBalances ? (
+          <View style={styles.balanceBox}>
+            <Text style={styles.balanceText}>Previous: ₹{money(item.previousBalance)}</Text>
+            <Text style={styles.balanceText}>Current: ₹{money(item.newBalance)}</Text>
+          </View>
+        ) : null}
+        <View style={historyCardStyles.statusLine}>
+          <FontAwesome5 name={look.icon} size={12} color={look.color} />
+          <Text style={[historyCardStyles.badgeText, { color: look.color }]}>{item.status}</Text>
+        </View>
+      </View>
+      <Text style={[historyCardStyles.amount, { color: tone }]}>
+        {item.isDeposit ? '+' : '-'}₹{money(item.amount)}
+      </Text>
+    </View>
+  );
+});
+
+const entryKey = (item: BalancedEntry) => item.key;
+
+export function Passbook(_props: MainScreenProps<'Passbook'>) {
+  const { walletBalance } = useWallet();
+  const focused = useIsFocused();
+  const [day, setDay] = useState(() => new Date());
+  const [ledger, setLedger] = useState<Ledger>({ entries: [], incomplete: false, failed: false });
+  const { loading, refreshing, begin } = useListLoad();
+
+  const load = useCallback(
+    async (pulled = false) => {
+      const attempt = begin(pulled);
+      const balance = walletBalance;
+      try {
+        const [userId, email] = await Promise.all([
+          keyValueStore.getItem('user_id'),
+          keyValueStore.getItem('email'),
+        ]);
+        if (!userId) {
+          if (attempt.isCurrent()) setLedger({ entries: [], incomplete: false, failed: false });
+          return;
+        }
+        const now = new Date();
+        const read = async (
+          fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
+          transform: (body: unknown, at: Date) => SourceEntries,
+        ) => {
+          const reply = await fetch;
+          return reply.ok ? transform(reply.data, now) : null;
+        };
+        const sources = await Promise.all([
+          read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
+          read(fetchWithdrawals(userId), transformWithdrawals),
+          read(fetchBidWinnings(userId), transformGameBidWinnings),
+        ]);
+        if (attempt.isCurrent()) setLedger(buildLedger(sources, balance));
+      } catch (error) {
+        logFailure('Fetch error:', error);
+        if (attempt.isCurrent()) showToast('error', 'Failed to load transactions');
+      } finally {
+        attempt.end();
+      }
+    },
+    [begin, walletBalance],
+  );
+
+  // A load on each gain of focus, and again whenever the balance moves while the screen is shown.
+  useEffect(() => {
+    if (focused) void Promise.resolve().then(() => load());
+  }, [focused, load]);
+
+  const shown = useMemo(() => entriesOfDay(ledger.entries, dayKey(day)), [ledger.entries, day]);
+  const showBalances = !ledger.incomplete;
+  const renderRow = useCallback(
+    (item: BalancedEntry) => <TransactionCard item={item} showBalances={showBalances} />,
+    [showBalances],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />
+      <HistoryFrame
+        data={shown}
+        keyOf={entryKey}
+        renderRow={renderRow}
+        loading={loading}
+        refreshing={refreshing}
+        onRefresh={() => void load(true)}
+        primary={colors.primary}
+        error={
+          ledger.failed
+            ? { message: 'Failed to load transactions', retryLabel: 'Retry', onRetry: () => void load() }
+            : null
+        }
+        top={
+          <>
+            <DayChip day={day} onChange={setDay} pattern={DAY_KEY_FORMAT} primary={colors.primary} />
+            {ledger.incomplete && !ledger.failed ? (
+              <IncompleteNote
+                testID="passbook-incomplete"
+                text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
+              />
+            ) : null}
+          </>
+        }
+        empty={
+          <Text style={historyCardStyles.emptyLine}>
+            No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
+          </Text>
+        }
+      />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  gameBox: { marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: colors.background },
+  gameText: { fontWeight: '600', color: colors.text },
+  balanceBox: { marginTop: 6, padding: 6, borderRadius: 6, backgroundColor: colors.background },
+  balanceText: { fontSize: 12, color: colors.text },
+});

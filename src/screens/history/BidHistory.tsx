@@ -1,0 +1,166 @@
+// Main-market bid history: the day's bids, newest first, each with the balance before and after it,
+// walked back from the current balance through every main-market bid the server holds.
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatWalletBalance } from '../../components/ScreenHeader';
+import { defineTexts, type TextShape } from '../../i18n/translations';
+import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { getAccessToken, getUserId } from '../../session/session';
+import { both, fetchUserBalance, fetchUserBidLists } from './api';
+import { CardFooter, CardHead, CardLine, CardRow, HistoryCard, historyColors } from './components/cards';
+import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
+import { emptyDayText } from './frameTexts';
+import {
+  bidTimeLabel,
+  dayLabel,
+  digitLabelKey,
+  SESSION_FILTERS,
+  sessionKey,
+  shownBidHistory,
+  walkBalances,
+  type SessionFilter,
+  type WalkedBid,
+} from './logic';
+import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
+
+export const BALANCE_POLL_MS = 10000;
+
+export const bidHistoryTexts = defineTexts(
+  {
+    title: 'Bid History',
+    currentBalance: 'Current Balance',
+    all: 'All',
+    open: 'Open',
+    close: 'Close',
+    other: 'Other',
+    noBids: 'No bids found for',
+    digit: 'Digit',
+    jodi: 'Jodi',
+    pana: 'Pana',
+    sangam: 'Sangam',
+    session: 'Session',
+    gameType: 'Game Type',
+    balanceBefore: 'Balance Before',
+    bidAmount: 'Bid Amount',
+    balanceAfter: 'Balance After',
+    selectLanguage: 'Select Language',
+    english: 'English',
+    hindi: 'हिंदी (Hindi)',
+  },
+  {
+    title: 'बिड इतिहास',
+    currentBalance: 'वर्तमान बैलेंस',
+    all: 'सभी',
+    open: 'ओपन',
+    close: 'क्लोज',
+    other: 'अन्य',
+    noBids: 'के लिए कोई बिड नहीं मिली',
+    digit: 'अंक',
+    jodi: 'जोड़ी',
+    pana: 'पाना',
+    sangam: 'संगम',
+    session: 'सेशन',
+    gameType: 'गेम का प्रकार',
+    balanceBefore: 'पहले का बैलेंस',
+    bidAmount: 'बिड राशि',
+    balanceAfter: 'बाद का बैलेंस',
+    selectLanguage: 'भाषा चुनें',
+    english: 'English',
+    hindi: 'हिंदी (Hindi)',
+  },
+);
+
+type Texts = TextShape<typeof bidHistoryTexts.en>;
+
+const BidHistoryCard = memo(function BidHistoryCard({ item, t }: { item: WalkedBid; t: Texts }) {
+  return (
+    <HistoryCard testID="bid-card">
+      <CardHead title={item.gameName ?? ''} right={`₹${item.points ?? 0}`} />
+      <CardLine>{`${t[digitLabelKey(item.gameType)]}: ${item.digit ?? ''}`}</CardLine>
+      <CardLine>{`${t.session}: ${t[sessionKey(item)]}`}</CardLine>
+      <CardLine>{`${t.gameType}: ${item.gameType ?? ''}`}</CardLine>
+      <View style={styles.balances}>
+        <CardRow label={t.balanceBefore} value={formatWalletBalance(item.balanceBefore)} />
+        <CardRow label={t.bidAmount} value={`-₹${item.points ?? 0}`} color={historyColors.error} />
+        <CardRow label={t.balanceAfter} value={formatWalletBalance(item.balanceAfter)} />
+      </View>
+      <CardFooter text={bidTimeLabel(item.createdAt)} />
+    </HistoryCard>
+  );
+});
+
+const balanceOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export function BidHistory() {
+  const language = useScreenLanguage(bidHistoryTexts);
+  const { t } = language;
+  const [day, setDay] = useChosenDay();
+  const [filter, setFilter] = useState<SessionFilter>('ALL');
+  const [balance, setBalance] = useState(0);
+  // Each load sets the band to the balance the walk started from; the reply that lands last wins.
+  const loadBids = useCallback(async (userId: string) => {
+    const reply = await both(fetchUserBidLists(userId), fetchUserBalance(userId));
+    if (reply.ok) setBalance(balanceOf(reply.data[1].walletBalance));
+    return reply;
+  }, []);
+  const load = useHistoryLoad(loadBids);
+
+  const walked = useMemo(() => {
+    if (!load.data) return [];
+    const [lists, user] = load.data;
+    return walkBalances(lists.mainMarketBids, balanceOf(user.walletBalance));
+  }, [load.data]);
+
+  // The band follows the wallet while the screen is open; a failed poll is dropped.
+  const poll = useCallback(async () => {
+    const [userId, token] = await Promise.all([getUserId(), getAccessToken()]);
+    if (!userId || !token) return;
+    const reply = await fetchUserBalance(userId);
+    if (reply.ok && 'walletBalance' in reply.data) setBalance(balanceOf(reply.data.walletBalance));
+  }, []);
+  useEffect(() => {
+    const first = setTimeout(() => void poll().catch(() => {}), 0);
+    const timer = setInterval(() => void poll().catch(() => {}), BALANCE_POLL_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
+  }, [poll]);
+
+  const shown = useMemo(() => shownBidHistory(walked, day, filter), [walked, day, filter]);
+  const renderItem = useCallback((item: WalkedBid) => <BidHistoryCard item={item} t={t} />, [t]);
+
+  return (
+    <HistoryFrame
+      title={t.title}
+      chooser={language}
+      band={
+        <View style={styles.band}>
+          <Text style={styles.bandText}>{`${t.currentBalance}: ${formatWalletBalance(balance)}`}</Text>
+        </View>
+      }
+      day={day}
+      load={load}
+      onPickDay={setDay}
+      controls={
+        <ChoiceRow
+          options={SESSION_FILTERS}
+          active={filter}
+          onSelect={setFilter}
+          textOf={(option) => t[option.toLowerCase() as 'all' | 'open' | 'close' | 'other']}
+        />
+      }
+      items={shown}
+      renderItem={renderItem}
+      emptyText={emptyDayText(t.noBids, dayLabel(day))}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: historyColors.primary, paddingVertical: 10, paddingHorizontal: 16 },
+  bandText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  balances: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: historyColors.background },
+});

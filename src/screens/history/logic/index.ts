@@ -1,0 +1,5 @@
+export * from './days';
+export * from './galiDisawar';
+export * from './jackpot';
+export * from './mainMarket';
+export * from './starline';

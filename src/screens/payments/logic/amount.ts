@@ -1,0 +1,41 @@
+// The add-fund amount: digits only, tested against the deposit limits before a route starts.
+import type { DepositLimits } from './fundSettings';
+
+export const PRESET_AMOUNTS = [500, 1000, 2000, 5000] as const;
+
+export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+
+export type AmountCheck =
+  | { ok: true; amount: number }
+  | { ok: false; reason: 'invalid' }
+  | { ok: false; reason: 'limit'; message: string };
+
+/**
+ * Each limit counts on its own when it is above 0; 0 means no limit on that side. The message names
+ * the limits that are set.
+ */
+export function checkAmount(text: string, { min, max }: DepositLimits): AmountCheck {
+  const amount = parseInt(text, 10);
+  if (text === '' || !Number.isFinite(amount) || amount <= 0) return { ok: false, reason: 'invalid' };
+  if ((min > 0 && amount < min) || (max > 0 && amount > max))
+    return { ok: false, reason: 'limit', message: limitMessage({ min, max }) };
+  return { ok: true, amount };
+}
+
+export function limitMessage({ min, max }: DepositLimits): string {
+  if (min > 0 && max > 0) return `Please enter amount between ₹${min} and ₹${max}.`;
+  if (min > 0) return `Please enter amount of at least ₹${min}.`;
+  return `Please enter amount of at most ₹${max}.`;
+}
+
+/** The limits line under the amount title, or null when neither limit is set. */
+export function limitsLine(
+  limits: DepositLimits,
+  t: { minDeposit: string; maxDeposit: string },
+): string | null {
+  const parts = [
+    limits.min > 0 ? `${t.minDeposit}${limits.min}` : null,
+    limits.max > 0 ? `${t.maxDeposit}${limits.max}` : null,
+  ].filter((p): p is string => p !== null);
+  return parts.length > 0 ? parts.join(' | ') : null;
+}
