@@ -9,7 +9,7 @@ import type { ServerContext, RecordedRequest } from '../server/context';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}`;
 
-async function chromiumPath(): Promise<string> {
+export async function chromiumPath(): Promise<string> {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   // The package ships its browser inside the tarball; nothing is downloaded.
   const packaged = (await import('@sparticuz/chromium')).default;

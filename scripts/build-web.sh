@@ -12,5 +12,9 @@ export EXPO_PUBLIC_SMS_GATEWAY_URL="${EXPO_PUBLIC_SMS_GATEWAY_URL:-$local_url/sm
 # The stand-in's gateway takes any key of the right form; a real build sets its own.
 export EXPO_PUBLIC_SMS_GATEWAY_KEY="${EXPO_PUBLIC_SMS_GATEWAY_KEY:-00000000000000000000000000000000}"
 
+# Drop unused exports of ES modules (react-native-web is one) from the bundle.
+export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+
 # --clear: the settings are inlined into the bundle, so a cached bundle could carry another build's values.
-exec npx expo export --clear --platform web --output-dir "$out"
+npx expo export --clear --platform web --output-dir "$out"
+node "$(dirname "$0")/defer-shared-chunk.js" "$out"

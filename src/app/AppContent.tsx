@@ -16,7 +16,9 @@ import { restoreSession } from '../session/restoreSession';
 import { onSessionEnded } from '../session/session';
 import { LanguageSelectModal } from './LanguageSelectModal';
 import { AuthNavigator } from './navigation/AuthNavigator';
+import { preloadScreen } from './navigation/lazyScreen';
 import { MainNavigator } from './navigation/MainNavigator';
+import { mainScreens } from './navigation/screens';
 
 export const SPLASH_HIDE_MS = 1000;
 
@@ -45,7 +47,10 @@ export function AppContent() {
 
     const checkAuthStatus = async () => {
       try {
-        setIsAuthenticated(await restoreSession());
+        const loggedIn = await restoreSession();
+        // The home screen is a chunk of its own: a signed-in start fetches it right away.
+        if (loggedIn) preloadScreen(mainScreens.Home);
+        setIsAuthenticated(loggedIn);
       } catch (error) {
         logFailure('Error checking authentication status:', error);
         setIsAuthenticated(false);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { apiClient } from '../api/apiClient';
@@ -163,7 +163,8 @@ describe('openDownloadLink', () => {
     pressButton(0, 'OK');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     pressButton(0, 'Copy Link');
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(STORE_LINK_ENCODED);
+    // The clipboard module loads on first use.
+    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith(STORE_LINK_ENCODED));
   });
 });
 

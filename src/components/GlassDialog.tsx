@@ -1,5 +1,6 @@
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from './icons';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
 
 import { appColors, type Palette } from './colors';
 import { useSpringEntrance } from './useSpringEntrance';
@@ -27,7 +28,8 @@ export interface GlassDialogRecord {
 export const closedGlassDialog: GlassDialogRecord = { visible: false, type: 'success', message: '' };
 
 /** The modal result dialog: "OK" is its only way out. */
-export function GlassDialog({
+// Memoised, as it sits closed on screens that redraw often.
+export const GlassDialog = memo(function GlassDialog({
   visible,
   type,
   title,
@@ -61,7 +63,7 @@ export function GlassDialog({
       </View>
     </Modal>
   );
-}
+});
 
 /** A result card's content: the success or failure glyph, the title, the message and "OK". */
 export function ResultCardContent({

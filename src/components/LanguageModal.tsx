@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
 
 import type { LanguageCode } from '../context/appEvents';
 import type { ScreenLanguage } from '../i18n/useScreenLanguage';
@@ -70,7 +71,8 @@ export function LanguageChoices({
 }
 
 /** Picking an option leaves storing and closing to the screen's handler. */
-export function LanguageModal({
+// Memoised, as it sits closed on screens that redraw often.
+export const LanguageModal = memo(function LanguageModal({
   visible,
   onClose,
   onSelectLanguage,
@@ -97,7 +99,7 @@ export function LanguageModal({
       </Pressable>
     </Modal>
   );
-}
+});
 
 /** A screen's chooser, driven by the screen's own language state. */
 export function ScreenLanguageModal({

@@ -1,5 +1,5 @@
 // What a list shows in place of its rows while a load runs, and after a load failed.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from './icons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,6 @@
 // The one way to show a toast. Every screen that toasts draws <ToastHost /> as its last element; the root
 // holds one more. The most recently mounted host shows the toast.
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -55,7 +56,8 @@ const toastConfig: ToastConfig = {
   info: (props) => <InfoToast {...wrapping(props)} />,
 };
 
-export function ToastHost() {
+// Memoised: takes no props, so a redrawing screen never redraws its toasts.
+export const ToastHost = memo(function ToastHost() {
   return (
     <Toast
       config={toastConfig}
@@ -63,7 +65,7 @@ export function ToastHost() {
       visibilityTime={TOAST_DEFAULT_VISIBILITY_MS}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { height: undefined, minHeight: 60, paddingVertical: 10 },

@@ -86,6 +86,15 @@ export interface UrlOpener {
   openURL(url: string): Promise<void>;
 }
 
+/**
+ * Code the lazily loaded modules share. The web export keeps it in a chunk of its own that the first
+ * screen does not load; every dynamic `import()` awaits it first. The phone bundle holds it already.
+ */
+export interface SharedChunk {
+  /** Resolves once the shared code is in; a failed load rejects, and the next call tries again. */
+  load(): Promise<void>;
+}
+
 /** The system clipboard (text only). */
 export interface ClipboardService {
   setText(text: string): Promise<void>;

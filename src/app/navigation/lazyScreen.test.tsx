@@ -7,6 +7,9 @@ function Greeting({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
 }
 
+/** Lets the shared chunk's (instant) load hand over to the screen's own loader. */
+const flush = () => act(async () => {});
+
 /** A loader the test settles by hand, one promise per call. */
 function manualLoader() {
   const calls: { resolve: (m: { Greeting: typeof Greeting }) => void; reject: (e: Error) => void }[] = [];
@@ -33,6 +36,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
     expect(screen.queryByText('hello Asha')).toBeNull();
 
+    await flush();
     await act(async () => calls[0].resolve({ Greeting }));
     expect(screen.getByText('hello Asha')).toBeTruthy();
     expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
@@ -49,12 +53,14 @@ describe('lazyScreen', () => {
     const Other = lazyScreen(() => load().then((m) => ({ Other: m.Greeting })), 'Other');
 
     render(<Other who="Meera" />);
+    await flush();
     await act(async () => calls[0].reject(new Error('chunk 404')));
     expect(screen.getByText('This screen could not be opened. Check your connection.')).toBeTruthy();
     expect(silenced).toHaveBeenCalledWith('Loading screen Other failed:', expect.anything());
 
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await flush();
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve({ Greeting }));
     expect(screen.getByText('hello Meera')).toBeTruthy();
@@ -69,6 +75,7 @@ describe('lazyScreen', () => {
         <Twice who="two" />
       </>,
     );
+    await flush();
     await act(async () => calls[0].resolve({ Greeting }));
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('hello one')).toBeTruthy();

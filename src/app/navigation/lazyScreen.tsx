@@ -1,17 +1,21 @@
 // A screen whose code loads on first navigation. On the web export each `import()` is a chunk of its
-// own, fetched when the route first opens; on the phone the module is evaluated only then. Until it
-// arrives the route shows a spinner; a load that fails shows an error with a retry.
+// own, fetched when the route first opens (after the code lazy screens share, fetched once); on the
+// phone the module is evaluated only then. Until it arrives the route shows a spinner; a load that
+// fails shows an error with a retry.
 import type { ComponentType } from 'react';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
-import { screenColors } from '../../components/colors';
+import { appColors, screenColors } from '../../components/colors';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
+import { sharedChunk } from '../../platform/sharedChunk';
 
 // Screens are typed against their own stack's params; the registry only has to hold them.
 export type ScreenComponent = ComponentType<any>;
+
+type LazyScreenComponent = ScreenComponent & { preload: () => Promise<unknown> };
 
 const texts = defineTexts(
   { failed: 'This screen could not be opened. Check your connection.', retry: 'Retry' },
@@ -52,7 +56,9 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
   let loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
   const fetchScreen = () => {
-    pending ??= load()
+    pending ??= sharedChunk
+      .load()
+      .then(load)
       .then((module) => {
         const screen = module[name];
         if (!screen) throw new Error(`The module has no screen "${name}"`);
@@ -93,16 +99,23 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
 
     if (Screen) return <Screen {...props} />;
     if (failed) return <LoadFailed onRetry={retry} />;
+    // The start-up spinner's look, so a screen loaded at start shows no second, different one.
     return (
-      <View style={[styles.centre, { backgroundColor: screenColors.standard.background }]}>
-        <ActivityIndicator size="large" color={screenColors.standard.primary} testID="lazy-screen-loading" />
+      <View style={[styles.centre, { backgroundColor: appColors.surface }]}>
+        <ActivityIndicator size="large" color={appColors.primary} testID="lazy-screen-loading" />
       </View>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  const screen = memo(LazyScreen);
+  const screen: LazyScreenComponent = Object.assign(memo(LazyScreen), { preload: fetchScreen });
   byName.set(name, screen);
   return screen;
+}
+
+/** Starts loading a lazy screen's code ahead of its first navigation; other screens are left alone. */
+export function preloadScreen(screen: ScreenComponent): void {
+  const { preload } = screen as Partial<LazyScreenComponent>;
+  preload?.().catch(() => {}); // the screen itself shows the failure and its retry when drawn
 }
 
 const styles = StyleSheet.create({

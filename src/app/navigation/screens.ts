@@ -1,5 +1,6 @@
-// Route -> screen. Every screen but the first ones a player sees (sign-in and home) loads on first
-// navigation, as a chunk of its own on the web, so adding screens does not grow the start-up bundle.
+// Route -> screen. Every screen but sign-in loads on first navigation, as a chunk of its own on the
+// web, so adding screens does not grow the start-up bundle; a signed-in start preloads the home
+// screen while the session is read (AppContent).
 //
 // To register a screen, replace its route's PlaceholderScreen line with one line of this form:
 //   SinglePanaGame: lazyScreen(() => import('../../screens/games/main/SinglePanaGame'), 'SinglePanaGame'),
@@ -8,7 +9,6 @@
 // chunk. Two routes naming the same export share one component.
 // The comment names the component that belongs on each route not built yet.
 import { LoginPage } from '../../screens/auth/LoginPage';
-import { HomePage } from '../../screens/home/HomePage';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { AuthRouteName, MainRouteName } from './routes';
 
@@ -17,7 +17,7 @@ export type { ScreenComponent };
 // One line per route, however long: other screens' lines are swapped in one by one.
 // prettier-ignore
 export const mainScreens: Record<MainRouteName, ScreenComponent> = {
-  Home: HomePage,
+  Home: lazyScreen(() => import('../../screens/home/HomePage'), 'HomePage'),
   mybids: lazyScreen(() => import('../../screens/history/MyBids'), 'MyBids'),
   'add-fund': lazyScreen(() => import('../../screens/payments/AddFund'), 'AddFund'),
   BidHistory: lazyScreen(() => import('../../screens/history/BidHistory'), 'BidHistory'),

@@ -1,6 +1,6 @@
 // The screen of every main-market board: header, input card, pending list, footer and the overlays.
 // A board passes its own inputs as children; everything else is drawn from its config and state.
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { LanguageCode } from '../../context/appEvents';
 import { GlassDialog } from '../GlassDialog';
 import { LanguageModal } from '../LanguageModal';
 import { ScreenHeader } from '../ScreenHeader';
@@ -49,6 +50,8 @@ function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
   };
 }
 
+const keyOf = (row: BoardRow) => row.key;
+
 export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
   children,
@@ -60,6 +63,12 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   const bottomInset = insets?.bottom ? insets.bottom : 16;
 
   const cellsOf = useMemo(() => cellsFor(config, withSession), [config, withSession]);
+  const { changeLanguage } = board;
+  const selectLanguage = useCallback((code: LanguageCode) => void changeLanguage(code), [changeLanguage]);
+  const confirmBids = useMemo(
+    () => rows.map((row) => ({ key: row.key, ...config.lineOf(row) })),
+    [rows, config],
+  );
   const renderItem = useMemo(() => renderBidItem(cellsOf, board.remove), [cellsOf, board.remove]);
   const titles = [
     config.codeTitle(t),
@@ -67,6 +76,28 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     ...(withSession ? [t.type ?? ''] : []),
     ...(config.extraColumns ?? []).map((column) => column.title(t)),
   ];
+
+  // The same element while its inputs hold, so a change of the list does not redraw the bar.
+  const gameName = headerGameName(board.params.gameName);
+  const { openLanguageModal } = board;
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title={
+          config.headerTitle
+            ? config.headerTitle(board.params, t)
+            : config.oneLineTitle
+              ? `${gameName} - ${t.title}`
+              : gameName
+        }
+        subtitle={config.headerTitle || config.oneLineTitle ? undefined : t.title}
+        showWallet={config.walletChip ?? true}
+        onLanguagePress={config.languageButton === false ? undefined : openLanguageModal}
+        colors={boardColors}
+      />
+    ),
+    [config, board.params, t, gameName, openLanguageModal],
+  );
 
   const empty = rows.length === 0;
   const submitDisabled = submitting || (config.submitFlow === 'direct' && empty);
@@ -99,27 +130,14 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
         },
       }
     : {};
-  const gameName = headerGameName(board.params.gameName);
 
   return (
     <View style={styles.root} {...tapOutside}>
-      <ScreenHeader
-        title={
-          config.headerTitle
-            ? config.headerTitle(board.params, t)
-            : config.oneLineTitle
-              ? `${gameName} - ${t.title}`
-              : gameName
-        }
-        subtitle={config.headerTitle || config.oneLineTitle ? undefined : t.title}
-        showWallet={config.walletChip ?? true}
-        onLanguagePress={config.languageButton === false ? undefined : board.openLanguageModal}
-        colors={boardColors}
-      />
+      {header}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FlatList
           data={rows}
-          keyExtractor={(row) => row.key}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponentStyle={styles.raised}
@@ -136,7 +154,9 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
       <View style={[styles.footer, { paddingBottom: bottomInset }]}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{t.totalBids}</Text>
-          <Text style={styles.totalValue}>{board.totalBids}</Text>
+          <Text style={styles.totalValue} testID="board-total-bids">
+            {board.totalBids}
+          </Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{t.totalPoints}</Text>
@@ -159,7 +179,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
       <LanguageModal
         visible={board.languageModalVisible}
         onClose={board.closeLanguageModal}
-        onSelectLanguage={(code) => void board.changeLanguage(code)}
+        onSelectLanguage={selectLanguage}
         currentLanguage={board.language}
         t={t}
         colors={boardColors}
@@ -175,7 +195,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           onClose={board.closeConfirm}
           onSubmit={board.confirmSubmit}
           t={t}
-          bids={rows.map((row) => ({ key: row.key, ...config.lineOf(row) }))}
+          bids={confirmBids}
           totalPoints={board.totalPoints}
           balance={board.walletBalance}
           codeTitle={config.codeTitle(t)}

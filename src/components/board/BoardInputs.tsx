@@ -1,6 +1,6 @@
 // The input pieces the boards compose in their card: a labelled row, digit-only fields, the add button
 // and the square digit buttons.
-import { createContext, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, memo, useContext, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { decideTypedDigits, type DigitsRefusal } from '../inputs/typedDigits';
@@ -68,7 +68,8 @@ export interface DigitFieldProps {
   ref?: Ref<TextInput>;
 }
 
-export function DigitField({
+// Memoised: a board redraws on every change of its list; a field redraws when its own props do.
+export const DigitField = memo(function DigitField({
   value,
   onChange,
   placeholder,
@@ -106,7 +107,7 @@ export function DigitField({
       style={[styles.input, !editable && styles.locked]}
     />
   );
-}
+});
 
 export type PointsFieldProps = Omit<
   DigitFieldProps,
@@ -135,7 +136,16 @@ export function PointsField({
   );
 }
 
-export function AddButton({ label, onPress, grey }: { label: string; onPress: () => void; grey?: boolean }) {
+// Memoised, as the fields are.
+export const AddButton = memo(function AddButton({
+  label,
+  onPress,
+  grey,
+}: {
+  label: string;
+  onPress: () => void;
+  grey?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -145,7 +155,7 @@ export function AddButton({ label, onPress, grey }: { label: string; onPress: ()
       <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 export interface DigitButtonsProps {
   digits: readonly string[];

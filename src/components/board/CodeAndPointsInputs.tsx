@@ -1,6 +1,6 @@
 // The input block of the boards that take one typed code per add: the code field, the points field and
 // the add button, with the focus moves and return keys between them. The fields' text lives here.
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AddButton, DigitField, InputRow, PointsField } from './BoardInputs';
@@ -55,13 +55,19 @@ export function CodeAndPointsInputs({
   const [code, setCode] = useState('');
   const [points, setPoints] = useState('');
   const pointsRef = useRef<TextInput>(null);
-  const focusPoints = () => pointsRef.current?.focus();
+  const focusPoints = useCallback(() => pointsRef.current?.focus(), []);
 
-  const handleAdd = () => {
-    if (!onAdd(code, points)) return;
+  // Stable, over the latest texts: the memoised fields and button skip redraws of the board's list.
+  const latest = useRef({ onAdd, code, points, pointsFirst });
+  useLayoutEffect(() => {
+    latest.current = { onAdd, code, points, pointsFirst };
+  });
+  const handleAdd = useCallback(() => {
+    const now = latest.current;
+    if (!now.onAdd(now.code, now.points)) return;
     setCode('');
-    if (!pointsFirst) setPoints('');
-  };
+    if (!now.pointsFirst) setPoints('');
+  }, []);
 
   const codeReturn = pointsFirst
     ? { onSubmitEditing: stayPut }

@@ -1,5 +1,6 @@
 // The summary a player confirms before a batch goes out.
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
 
 import { boardColors } from './boardColors';
 
@@ -41,7 +42,8 @@ export interface ConfirmSubmitModalProps {
 const FOUR = [1, 1.5, 1.5, 2] as const;
 const THREE = [1, 2, 1.5] as const;
 
-export function ConfirmSubmitModal({
+// Memoised: closed, it redraws only when the list does.
+export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
   visible,
   onClose,
   onSubmit,
@@ -121,7 +123,7 @@ export function ConfirmSubmitModal({
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {

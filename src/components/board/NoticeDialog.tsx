@@ -1,5 +1,6 @@
 // The result dialog's notice form: no button; a tap on the dim area closes it, the back key does not.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../icons';
+import { memo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSpringEntrance } from '../useSpringEntrance';
@@ -21,7 +22,15 @@ const looks: Record<string, { icon: string; color: string }> = {
 };
 const infoLook = { icon: 'info-circle', color: boardColors.primary };
 
-export function NoticeDialog({ visible, type, title, message, subMessage, onClose }: NoticeDialogProps) {
+// Memoised, as it sits closed on boards that redraw on every change of their list.
+export const NoticeDialog = memo(function NoticeDialog({
+  visible,
+  type,
+  title,
+  message,
+  subMessage,
+  onClose,
+}: NoticeDialogProps) {
   const { scale, opacity } = useSpringEntrance(visible);
 
   if (!visible) return null;
@@ -41,7 +50,7 @@ export function NoticeDialog({ visible, type, title, message, subMessage, onClos
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,6 +1,6 @@
 // The session drop-down of the boards with a session. Items and labels are "Open" and "Close" in every
 // language; the open list draws over the rows below it.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

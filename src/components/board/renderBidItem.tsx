@@ -1,5 +1,5 @@
 // One line of a pending list (its cells and a trash icon) and the list's header row.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../icons';
 import { memo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

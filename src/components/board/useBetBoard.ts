@@ -1,6 +1,6 @@
 // The state and steps every board shares: session, pending list, totals, the add, the submission with its
 // checks, in-flight lock and result dialog, and the screen's language.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { isAxiosError } from 'axios';
 
@@ -321,6 +321,17 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     void submit();
   };
 
+  // The steps above read this render's state; the board hands out stable wrappers over the latest
+  // ones, so memoised parts (rows, dialogs, the confirm modal) skip redraws their props do not need.
+  const latest = useRef({ add, pressSubmit, confirmSubmit });
+  useLayoutEffect(() => {
+    latest.current = { add, pressSubmit, confirmSubmit };
+  });
+  const stableAdd = useCallback((input: I) => latest.current.add(input), []);
+  const stablePressSubmit = useCallback(() => latest.current.pressSubmit(), []);
+  const stableConfirmSubmit = useCallback(() => latest.current.confirmSubmit(), []);
+  const closeConfirm = useCallback(() => setConfirmVisible(false), []);
+
   return {
     ...language,
     t,
@@ -335,12 +346,12 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     totalPoints: total,
     rowCap,
     walletBalance,
-    add,
+    add: stableAdd,
     remove,
-    pressSubmit,
+    pressSubmit: stablePressSubmit,
     confirmVisible,
-    closeConfirm: () => setConfirmVisible(false),
-    confirmSubmit,
+    closeConfirm,
+    confirmSubmit: stableConfirmSubmit,
     submitting,
     inputsLocked,
     dialog,

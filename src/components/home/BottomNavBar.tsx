@@ -1,5 +1,5 @@
 // The bottom tab bar of the home screen, the funds menu and the bids hub.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

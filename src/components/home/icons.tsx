@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '../icons';
 import type { ComponentProps } from 'react';
 
 /** A glyph from the set its type names; an unknown type falls back to Material Icons. */

@@ -1,5 +1,5 @@
 // The chosen day of a day-based list, and the picker that changes it (today is the latest day).
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,7 +1,7 @@
 // Building blocks of the account screens: the sign-in and sign-up frame with its corner buttons and
 // dialogs, the keyboard-aware scroll, the remote picture, the input row with its error line, and the
 // submit button that shows its request running.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { forwardRef, useContext, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,

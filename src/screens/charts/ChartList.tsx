@@ -1,5 +1,5 @@
 // The chart list: the main markets under a search box, two cards to a row; a card opens its weekly chart.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {

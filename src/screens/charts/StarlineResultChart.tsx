@@ -1,6 +1,6 @@
 // The Starline result chart: a row per result day, a column per active draw time, a choice of one
 // time, and the result text seen most often in the shown cells.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

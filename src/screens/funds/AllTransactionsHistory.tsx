@@ -1,5 +1,5 @@
 // Every kind of wallet movement of one chosen day in one list: four server lists read one after another.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The bank account and UPI ids the server pays withdrawals to: shown, edited and saved one set at a time.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

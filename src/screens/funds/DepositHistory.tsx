@@ -1,5 +1,5 @@
 // The deposits of one chosen day, newest first, narrowed by a status tab.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

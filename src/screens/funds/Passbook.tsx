@@ -1,6 +1,6 @@
 // The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
 // and after it. When a source could not be loaded the list says so and shows no balances.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // Asks the server to pay part of the balance out to the saved bank account or UPI id. The server alone
 // accepts or refuses; the window only decides how a refusal is explained.
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { FontAwesome5, Ionicons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Every withdrawal request of the player, in the server's order, with its status.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The main-market winning rates: per group of bet kinds, the stake and what it wins.
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { FontAwesome5, Ionicons } from '../../components/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A fixed help page: what the game is, how a result is formed, and the common terms.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The app language. The choice is stored and announced app-wide, so the screens that follow the
 // announcement (home, side menu) switch with it.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

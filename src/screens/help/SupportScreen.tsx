@@ -1,6 +1,6 @@
 // The support chat: a fixed decision tree on the phone, answered by chips, typed or spoken text,
 // and handing over to WhatsApp or a call. Nothing of the conversation is sent or stored.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // The Gali Desawar lobby: the markets with today's jodi and the server's open flag, and the rates.
 // Loaded once when the screen opens. English only.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The game-type menu of one Gali Desawar or Jackpot market; `type` picks the cards. Registered under
 // three routes, of which only "GaliDisawarBazar" has no language button.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The Jackpot lobby: the jodi rate and the markets in the server's order, each with today's jodi of
 // its time slot. Reloaded on every focus and on a pull.
-import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The Starline lobby: today's draws with their results and the rates. Whether a draw still takes
 // bets is decided on the phone's clock, tested again every second. English only.
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome5, MaterialIcons } from '../../components/icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The game-type menu of one Starline draw: four kinds, each opening its board with the draw's params.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../components/icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The add-fund screen: an amount, the payment routes the server has switched on, the fund notice and a
 // WhatsApp line to support. The routes themselves live in usePaymentRoutes.
-import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -2,14 +2,20 @@
 import { useEffect } from 'react';
 
 import { useWalletActions } from '../../context/WalletContext';
-import { resendKeptReports } from './keptReports';
+import { sharedChunk } from '../../platform/sharedChunk';
 
 export function KeptReportsResender() {
   const { fetchWalletBalance } = useWalletActions();
   useEffect(() => {
-    void resendKeptReports().then((delivered) => {
-      if (delivered > 0) void fetchWalletBalance();
-    });
+    // Its code (the payment API) loads after the first screen, not with it.
+    void sharedChunk
+      .load()
+      .then(() => import('./keptReports'))
+      .then(({ resendKeptReports }) => resendKeptReports())
+      .then((delivered) => {
+        if (delivered > 0) void fetchWalletBalance();
+      })
+      .catch(() => {}); // not loaded: the next start tries again
   }, [fetchWalletBalance]);
   return null;
 }

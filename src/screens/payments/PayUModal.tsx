@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebPage } from '../../platform/webPage';

@@ -1,6 +1,6 @@
 // The manual QR deposit: the player pays outside the app to the UPI id or QR code shown here, then claims
 // the payment with its transaction id and a screenshot. The server reviews the claim and credits it.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

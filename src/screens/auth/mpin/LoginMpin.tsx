@@ -1,4 +1,4 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialIcons } from '../../../components/icons';
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

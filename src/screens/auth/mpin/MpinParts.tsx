@@ -1,6 +1,6 @@
 // Pieces both MPIN screens draw: the language button with its chooser, the 4/6 length selector and the
 // digit field.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../components/icons';
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

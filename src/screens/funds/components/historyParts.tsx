@@ -1,6 +1,6 @@
 // What the wallet screens' cards and lists share: the card look, the credit or debit glyph and the
 // note of an incomplete list.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../../components/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '../../../components/colors';

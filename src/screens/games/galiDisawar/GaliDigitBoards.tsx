@@ -1,7 +1,7 @@
 // Gali Desawar left and right digit: one digit per add, tested at once against a fixed minimum and the
 // wallet, with refusals in a banner for three seconds; SUBMIT BIDS posts the list without a confirm form
 // and the outcome shows as a toast. English only. The two boards are one screen with a side.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../../components/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The single digit board's refusal when the list holds more rows than the market's cap.
-import { FontAwesome5 } from '@expo/vector-icons';
+import { FontAwesome5 } from '../../../components/icons';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { boardColors } from '../../../components/board';

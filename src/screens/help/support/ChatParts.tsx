@@ -1,5 +1,5 @@
 // The pieces of the support chat: one message with its chips or contact card, and the listening dialog.
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '../../../components/icons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,

@@ -1,6 +1,6 @@
 // The market-closed dialog of the market lists. The lists differ in how it enters and which taps
 // close it, so each passes its own form; the content is always a title, label/value rows and "OK".
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import { FontAwesome5, Ionicons } from '../../../components/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

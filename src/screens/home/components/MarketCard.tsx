@@ -1,6 +1,6 @@
 // One main market on the home screen: name and chart link, the result with the play control, and
 // the session times.
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '../../../components/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

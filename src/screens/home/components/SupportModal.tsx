@@ -1,5 +1,5 @@
 // The support sheet: two WhatsApp messages to the support team. English in both languages.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../../components/icons';
 import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A lobby's own top bar: back arrow, a centred title and an optional second line.
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';

@@ -1,0 +1,112 @@
+// What one page load and one press measure, in the page itself. Times are the page's own clock
+// (performance.now and event time stamps share it); a paint counts as done at the frame after the
+// change, once the browser has had the chance to draw it.
+import type { CDPSession, Page } from 'playwright-core';
+
+/** Installed before any script of the page: notes when `text` first stands in the document. */
+export function watchForText(text: string): string {
+  return `(() => {
+    const want = ${JSON.stringify(text)};
+    window.__textShown = new Promise((resolve) => {
+      const seen = () => document.body && document.body.textContent.includes(want);
+      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      const start = () => {
+        if (seen()) return done();
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+      };
+      if (document.documentElement) start();
+      else document.addEventListener('readystatechange', start, { once: true });
+    });
+  })();`;
+}
+
+export interface LoadFigures {
+  fcpMs: number;
+  textMs: number;
+  /** Bytes of script the page fetched, as sent (the stand-in does not compress). */
+  jsTransferredBytes: number;
+  /** The URLs of the scripts fetched, to size them on disk. */
+  scriptUrls: string[];
+  heapBytes: number;
+}
+
+export async function readLoadFigures(page: Page, cdp: CDPSession): Promise<LoadFigures> {
+  const textMs = await page.evaluate(
+    () => (window as unknown as { __textShown: Promise<number> }).__textShown,
+  );
+  // Let the start-up settle before weighing the heap.
+  await page.waitForTimeout(500);
+  const timing = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.initiatorType === 'script' || r.name.endsWith('.js'),
+    );
+    return {
+      fcp,
+      bytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
+      urls: scripts.map((r) => r.name),
+    };
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return {
+    fcpMs: timing.fcp,
+    textMs,
+    jsTransferredBytes: timing.bytes,
+    scriptUrls: timing.urls,
+    heapBytes: heap.usedSize,
+  };
+}
+
+/** Notes the time stamp of every pointer release, the moment a press takes effect. */
+export async function trackReleases(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __releasedAt: number };
+    w.__releasedAt = 0;
+    document.addEventListener('pointerup', (e) => (w.__releasedAt = e.timeStamp), true);
+  });
+}
+
+/**
+ * Presses via `press` and returns the milliseconds from the pointer release to the painted frame in
+ * which `settled` (evaluated in the page, given `arg`) first holds.
+ */
+export async function pressToPaint<A>(
+  page: Page,
+  press: () => Promise<void>,
+  settled: (arg: A) => boolean,
+  arg: A,
+): Promise<number> {
+  await page.evaluate(
+    ([source, a]) => {
+      const check = new Function('arg', `return (${source})(arg);`) as (x: unknown) => boolean;
+      const w = window as unknown as { __painted: Promise<number>; __releasedAt: number };
+      w.__painted = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the press never showed its result'));
+        }, 20_000);
+        const observer = new MutationObserver(() => {
+          if (!check(a)) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - w.__releasedAt), 0));
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+      });
+    },
+    [settled.toString(), arg] as const,
+  );
+  await press();
+  return page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+}

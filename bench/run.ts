@@ -1,0 +1,143 @@
+// `npm run bench [-- scenario ...]`: builds the web export of the app and of the reference app in
+// bench/reference, serves each with the stand-in, and measures them in Chromium at a 4x CPU slow-down.
+// Prints a table and writes bench/results.json. Settings: BENCH_PORT (the app's port; the reference
+// takes the next one), BENCH_LOADS (load pairs, 15), BENCH_PRESSES (presses of each kind, 30),
+// BENCH_SKIP_BUILD=1 (reuse the last exports), CHROMIUM_PATH (as for the browser tests).
+import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+import { chromiumPath } from '../e2e/harness';
+import { CPU_SLOWDOWN, scenarios, type BenchEnv, type ScenarioResult, type Target } from './scenarios';
+import { medianRatio, summarise, type Summary } from './stats';
+
+const root = join(__dirname, '..');
+const port = Number(process.env.BENCH_PORT ?? 8904);
+const loads = Number(process.env.BENCH_LOADS ?? 15);
+const presses = Number(process.env.BENCH_PRESSES ?? 30);
+const appDist = join(root, 'dist-bench');
+const referenceDist = join(root, 'dist-bench-reference');
+
+function build(withReference: boolean): void {
+  const env = { ...process.env, EXPO_PUBLIC_API_BASE_URL: '', EXPO_PUBLIC_SMS_GATEWAY_URL: '' };
+  console.log('Building the app…');
+  execFileSync('bash', [join(root, 'scripts/build-web.sh'), appDist, String(port)], { env, stdio: 'ignore' });
+  if (!withReference) return;
+  console.log('Building the reference app…');
+  execFileSync('bash', [join(root, 'scripts/build-web.sh'), referenceDist, String(port + 1)], {
+    env,
+    stdio: 'ignore',
+    cwd: join(__dirname, 'reference'),
+  });
+}
+
+interface Row {
+  figure: string;
+  unit: string;
+  app: Summary;
+  reference?: Summary;
+  ratio?: number;
+}
+
+const fmt = (n: number) => (Number.isFinite(n) ? (Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1)) : '-');
+const cell = (s: Summary | undefined) =>
+  s ? `${fmt(s.median)} (${fmt(s.p25)}–${fmt(s.p75)}, max ${fmt(s.max)})` : '';
+
+function rowsOf(result: ScenarioResult): Row[] {
+  return [
+    ...Object.entries(result.paired).map(([figure, s]) => ({
+      figure,
+      unit: s.unit,
+      app: summarise(s.app),
+      reference: summarise(s.reference),
+      ratio: medianRatio(s.app, s.reference),
+    })),
+    ...Object.entries(result.single).map(([figure, s]) => ({ figure, unit: s.unit, app: summarise(s.app) })),
+  ];
+}
+
+function printTable(rows: readonly Row[]): void {
+  const lines = [
+    ['figure', 'app: median (p25–p75, max)', 'reference', 'median ratio'],
+    ...rows.map((r) => [
+      `${r.figure} (${r.unit})`,
+      cell(r.app),
+      cell(r.reference),
+      r.ratio ? r.ratio.toFixed(2) : '',
+    ]),
+  ];
+  const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+  for (const line of lines) console.log(line.map((c, i) => c.padEnd(widths[i])).join(' | '));
+}
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const chosen = scenarios.filter((s) => (wanted.length ? wanted.includes(s.name) : s.run));
+  for (const s of chosen.filter((s) => !s.run)) console.log(`${s.name}: ${s.about}`);
+  const runnable = chosen.filter((s) => s.run);
+  if (runnable.length === 0) return;
+
+  if (process.env.BENCH_SKIP_BUILD !== '1') build(runnable.some((s) => s.name === 'first-load'));
+  const appServer = buildServer({ webDir: appDist });
+  const referenceServer = buildServer({ webDir: referenceDist });
+  await appServer.app.listen({ host: '127.0.0.1', port });
+  await referenceServer.app.listen({ host: '127.0.0.1', port: port + 1 });
+  const browser = await chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const target = (name: Target['name'], p: number, distDir: string, ctx: Target['ctx']): Target => ({
+    name,
+    baseUrl: `http://127.0.0.1:${p}`,
+    distDir,
+    ctx,
+  });
+  const env: BenchEnv = {
+    browser,
+    app: target('app', port, appDist, appServer.ctx),
+    reference: target('reference', port + 1, referenceDist, referenceServer.ctx),
+    loads,
+    presses,
+    log: (line) => console.log(line),
+  };
+
+  const chromiumVersion = browser.version();
+  const results: Record<string, Row[]> = {};
+  try {
+    for (const scenario of runnable) {
+      console.log(`${scenario.name}: ${scenario.about}`);
+      results[scenario.name] = rowsOf(await scenario.run!(env));
+    }
+  } finally {
+    await browser.close();
+    await appServer.app.close();
+    await referenceServer.app.close();
+  }
+
+  console.log(`\nAt a ${CPU_SLOWDOWN}x CPU slow-down, ${loads} load pairs, ${presses} presses:`);
+  printTable(Object.values(results).flat());
+  const out = join(__dirname, 'results.json');
+  writeFileSync(
+    out,
+    JSON.stringify(
+      { cpuSlowdown: CPU_SLOWDOWN, loads, presses, chromium: chromiumVersion, results },
+      null,
+      2,
+    ) + '\n',
+  );
+  console.log(`\nWritten to ${out}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,201 @@
+// The benchmark's scenarios, by name (`npm run bench -- <name> ...` runs some; no name runs every
+// ready one). A scenario not ready yet says what it will measure; giving it a `run` makes it count.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { FIXED_TIME_ZONE } from '../server/clock';
+import type { ServerContext } from '../server/context';
+import { singlePanaList } from '../src/screens/games/main/logic/panaTables';
+import { pressToPaint, readLoadFigures, trackReleases, watchForText, type LoadFigures } from './measure';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface Target {
+  name: 'app' | 'reference';
+  baseUrl: string;
+  distDir: string;
+  ctx: ServerContext;
+}
+
+export interface BenchEnv {
+  browser: Browser;
+  app: Target;
+  reference: Target;
+  loads: number;
+  presses: number;
+  log: (line: string) => void;
+}
+
+/** Named series of samples: a figure's name -> the app's (and, when paired, the reference's) values. */
+export interface ScenarioResult {
+  paired: Record<string, { app: number[]; reference: number[]; unit: string }>;
+  single: Record<string, { app: number[]; unit: string }>;
+}
+
+export interface Scenario {
+  name: string;
+  about: string;
+  run?: (env: BenchEnv) => Promise<ScenarioResult>;
+}
+
+async function slowPage(browser: Browser, init?: string[]): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    timezoneId: FIXED_TIME_ZONE,
+  });
+  for (const script of init ?? []) await context.addInitScript(script);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+// A returning player who has answered the language chooser and is signed out.
+const RETURNING = `localStorage.setItem('appLanguage', 'en');`;
+
+function gzipOfScripts(target: Target, urls: readonly string[]): number {
+  return urls.reduce((sum, url) => {
+    const path = new URL(url).pathname;
+    return sum + gzipSync(readFileSync(join(target.distDir, path))).length;
+  }, 0);
+}
+
+async function loadOnce(env: BenchEnv, target: Target): Promise<LoadFigures & { jsGzipBytes: number }> {
+  const { context, page } = await slowPage(env.browser, [RETURNING, watchForText('Welcome Back!')]);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(target.baseUrl + '/');
+    const figures = await readLoadFigures(page, cdp);
+    return { ...figures, jsGzipBytes: gzipOfScripts(target, figures.scriptUrls) };
+  } finally {
+    await context.close();
+  }
+}
+
+const firstLoad: Scenario = {
+  name: 'first-load',
+  about: 'a signed-out start to the sign-in text, app and reference loaded in turn',
+  async run(env) {
+    const names = [
+      'first contentful paint',
+      'first screen text',
+      'JS transferred',
+      'JS gzip',
+      'JS heap',
+    ] as const;
+    const series = Object.fromEntries(
+      names.map((n) => [n, { app: [] as number[], reference: [] as number[] }]),
+    );
+    const record = (side: 'app' | 'reference', f: LoadFigures & { jsGzipBytes: number }) => {
+      series['first contentful paint'][side].push(f.fcpMs);
+      series['first screen text'][side].push(f.textMs);
+      series['JS transferred'][side].push(f.jsTransferredBytes / 1024);
+      series['JS gzip'][side].push(f.jsGzipBytes / 1024);
+      series['JS heap'][side].push(f.heapBytes / 1024 / 1024);
+    };
+    // One unmeasured load each warms the server and the browser.
+    await loadOnce(env, env.app);
+    await loadOnce(env, env.reference);
+    for (let i = 0; i < env.loads; i++) {
+      record('app', await loadOnce(env, env.app));
+      record('reference', await loadOnce(env, env.reference));
+      env.log(`  load pair ${i + 1}/${env.loads}`);
+    }
+    const units: Record<(typeof names)[number], string> = {
+      'first contentful paint': 'ms',
+      'first screen text': 'ms',
+      'JS transferred': 'KB',
+      'JS gzip': 'KB',
+      'JS heap': 'MB',
+    };
+    return {
+      paired: Object.fromEntries(names.map((n) => [n, { ...series[n], unit: units[n] }])),
+      single: {},
+    };
+  },
+};
+
+// The stand-in's demo player, and a market that takes both sessions at the stand-in's start.
+const DEMO = { phone: '9876543210', password: 'demo1234' };
+const MARKET = 'SUNRISE MORNING';
+
+/** The page's Date runs at the stand-in's clock, so the board's own closing-time test agrees with it. */
+function dateAt(ctx: ServerContext): string {
+  const offset = ctx.now().getTime() - Date.now();
+  return `(() => {
+    const Real = Date;
+    const offset = ${offset};
+    class At extends Real {
+      constructor(...args) { if (args.length === 0) super(Real.now() + offset); else super(...args); }
+      static now() { return Real.now() + offset; }
+    }
+    window.Date = At;
+  })();`;
+}
+
+// The footer's bid count is the result a press shows, wherever the list has scrolled to.
+const rowCount = (n: number) =>
+  document.querySelector('[data-testid="board-total-bids"]')?.textContent === String(n);
+
+const boardPresses: Scenario = {
+  name: 'board-single-pana',
+  about: 'press to painted result of ADD BID, a row delete and SUBMIT on the single pana board',
+  async run(env) {
+    const { context, page } = await slowPage(env.browser, [RETURNING, dateAt(env.app.ctx)]);
+    const add: number[] = [];
+    const remove: number[] = [];
+    const submit: number[] = [];
+    try {
+      await page.goto(env.app.baseUrl + '/');
+      await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+      await page.getByPlaceholder('Password').fill(DEMO.password);
+      await page.getByText('LOGIN', { exact: true }).click();
+      const play = page.getByLabel(`play ${MARKET}`, { exact: true });
+      await play.waitFor({ timeout: 60_000 });
+      await play.click();
+      await page.getByLabel('Single Pana', { exact: true }).click();
+      await page.getByLabel('pana', { exact: true }).waitFor({ timeout: 30_000 });
+      await trackReleases(page);
+
+      const addButton = page.getByText('ADD BID', { exact: true });
+      for (let i = 0; i < env.presses; i++) {
+        await page.getByLabel('pana', { exact: true }).fill(singlePanaList[i]);
+        await page.getByLabel('points', { exact: true }).fill('10');
+        add.push(await pressToPaint(page, () => addButton.click(), rowCount, i + 1));
+      }
+      const submitButton = page.getByTestId('board-submit');
+      const confirmShown = () => document.body.textContent?.includes('Confirm Your Bids') ?? false;
+      for (let i = 0; i < Math.min(env.presses, 10); i++) {
+        submit.push(await pressToPaint(page, () => submitButton.click(), confirmShown, null));
+        await page.getByText('Cancel', { exact: true }).click();
+        await page.getByText('Confirm Your Bids').waitFor({ state: 'hidden' });
+      }
+      for (let left = env.presses - 1; left >= 0; left--) {
+        const trash = page.locator('[aria-label^="delete "]').first();
+        remove.push(await pressToPaint(page, () => trash.click(), rowCount, left));
+      }
+    } finally {
+      await context.close();
+    }
+    return {
+      paired: {},
+      single: {
+        'ADD BID press to paint': { app: add, unit: 'ms' },
+        'row delete press to paint': { app: remove, unit: 'ms' },
+        'SUBMIT press to paint': { app: submit, unit: 'ms' },
+      },
+    };
+  },
+};
+
+const chartYear: Scenario = {
+  name: 'chart-year',
+  about:
+    'not built yet: open a result chart holding a year of results ("ChartDetails") and time its list ' +
+    'to paint and a scroll to its end, once the chart screens exist',
+};
+
+export const scenarios: readonly Scenario[] = [firstLoad, boardPresses, chartYear];

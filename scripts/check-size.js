@@ -1,0 +1,47 @@
+// The size budget of the web export, checked by `npm test` after the browser-test build:
+// - the JS the first screen loads (the scripts index.html starts with), gzip;
+// - the largest chunk loaded later (a lazy screen, or the code lazy screens share), gzip.
+// Sizes do not vary between runs, so a change that passes a limit fails here. Raise a limit only for a
+// reason worth the bytes, in the same change. Usage: node scripts/check-size.js EXPORT_DIR
+const { readdirSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { gzipSync } = require('node:zlib');
+
+const KB = 1024;
+const LIMITS = {
+  firstScreen: 256 * KB,
+  largestLazyChunk: 68 * KB,
+};
+
+const dist = process.argv[2] ?? 'dist-e2e';
+const jsDir = join(dist, '_expo/static/js/web');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const eager = new Set([...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1].split('/').pop()));
+const gzipOf = (file) => gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length;
+
+const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+const firstScreen = [...eager].reduce((sum, f) => sum + gzipOf(f), 0);
+const lazy = chunks.filter((f) => !eager.has(f)).map((f) => ({ file: f, size: gzipOf(f) }));
+const largest = lazy.reduce((a, b) => (b.size > a.size ? b : a), { file: '(none)', size: 0 });
+
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+const checks = [
+  ['JS before the first screen', firstScreen, LIMITS.firstScreen, [...eager].join(', ')],
+  ['largest lazy chunk', largest.size, LIMITS.largestLazyChunk, largest.file],
+];
+let failed = false;
+for (const [what, size, limit, files] of checks) {
+  const ok = size <= limit;
+  failed ||= !ok;
+  console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}: ${kb(size)} gzip (limit ${kb(limit)}) — ${files}`);
+}
+console.log(`${lazy.length} lazy chunks in all.`);
+if (failed) {
+  console.error(
+    'Size budget passed. Keep start-up code out of the first screen (register screens with lazyScreen in ' +
+      'src/app/navigation/screens.ts, import heavy modules where they are used, list only the glyphs drawn ' +
+      'in src/components/icons/glyphNames.ts), or split the chunk; see scripts/check-size.js.',
+  );
+  process.exit(1);
+}
+console.log('Size budget kept.');
