@@ -138,6 +138,18 @@ describe('mount load and the amount tests', () => {
     expect(upiStart).not.toHaveBeenCalled();
   });
 
+  it('refuses an amount that is not whole rupees, keeping what was typed before', async () => {
+    serve();
+    await open();
+    typeAmount('250');
+    typeAmount('250.50');
+    expect(screen.getByLabelText('amount').props.value).toBe('250');
+    expect(screen.getByText('Enter whole rupees only, in digits 0-9')).toBeTruthy();
+    typeAmount('300');
+    expect(screen.getByLabelText('amount').props.value).toBe('300');
+    expect(screen.queryByText('Enter whole rupees only, in digits 0-9')).toBeNull();
+  });
+
   it('sends the deposit query to WhatsApp with the player details', async () => {
     serve();
     jest.spyOn(urlOpener, 'canOpenURL').mockResolvedValue(true);

@@ -20,7 +20,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { whatsappChatLinks } from '../auth/whatsappLink';
 import { addFundMessages, addFundTexts } from './addFundTexts';
 import { resendKeptReports } from './keptReports';
-import { checkAmount, digitsOnly, limitsLine, PRESET_AMOUNTS } from './logic/amount';
+import { amountChange, checkAmount, limitsLine, PRESET_AMOUNTS } from './logic/amount';
 import {
   defaultRoute,
   emptyFundSettings,
@@ -81,6 +81,7 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
   const t = pickTable(addFundTexts, language);
   const m = pickTable(addFundMessages, language);
   const [amount, setAmount] = useState('');
+  const [amountRefused, setAmountRefused] = useState(false);
   const [settings, setSettings] = useState(emptyFundSettings);
   const [selected, setSelected] = useState<RouteKey | ''>('');
   const [status, setStatus] = useState<PaymentStatus>(hiddenPaymentStatus);
@@ -192,11 +193,23 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
             keyboardType="numeric"
             placeholder="₹ 0"
             value={amount}
-            onChangeText={(text) => setAmount(digitsOnly(text))}
+            onChangeText={(text) => {
+              const change = amountChange(amount, text);
+              setAmount(change.amount);
+              setAmountRefused(change.refused);
+            }}
           />
+          {amountRefused ? <Text style={styles.amountRefused}>{t.wholeRupeesOnly}</Text> : null}
           <View style={styles.presets}>
             {PRESET_AMOUNTS.map((preset) => (
-              <Pressable key={preset} style={styles.preset} onPress={() => setAmount(String(preset))}>
+              <Pressable
+                key={preset}
+                style={styles.preset}
+                onPress={() => {
+                  setAmount(String(preset));
+                  setAmountRefused(false);
+                }}
+              >
                 <Text style={styles.presetText}>₹{preset}</Text>
               </Pressable>
             ))}
@@ -274,6 +287,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { fontSize: 14, color: colors.textSecondary },
   limits: { fontSize: 13, color: colors.textSecondary, marginBottom: 8 },
+  amountRefused: { fontSize: 13, color: colors.error, marginTop: 6 },
   note: { fontSize: 13, color: colors.textSecondary, marginTop: 6 },
   amountInput: {
     borderWidth: 1,

@@ -1,9 +1,20 @@
-// The add-fund amount: digits only, tested against the deposit limits before a route starts.
+// The add-fund amount: whole rupees as typed, tested against the deposit limits before a route starts.
+import { decideTypedDigits } from '../../../components/inputs/typedDigits';
 import type { DepositLimits } from './fundSettings';
 
 export const PRESET_AMOUNTS = [500, 1000, 2000, 5000] as const;
 
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
+/** More digits than this would pass exact arithmetic. */
+const AMOUNT_DIGITS = 15;
+
+/**
+ * A change of the amount field: the amount it now holds, or the amount as it was when the text is not
+ * whole rupees in plain digits ("10.00" or "1,000" would otherwise become a different sum).
+ */
+export function amountChange(current: string, typed: string): { amount: string; refused: boolean } {
+  const decision = decideTypedDigits(current, typed, AMOUNT_DIGITS);
+  return { amount: decision.value, refused: !decision.accepted };
+}
 
 export type AmountCheck =
   | { ok: true; amount: number }

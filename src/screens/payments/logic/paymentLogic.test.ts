@@ -1,4 +1,4 @@
-import { checkAmount, digitsOnly, limitsLine } from './amount';
+import { amountChange, checkAmount, limitsLine } from './amount';
 import { defaultRoute, offeredRoutes, takeFundSettings, type FundSettings } from './fundSettings';
 import {
   gatewayOrderForm,
@@ -100,8 +100,16 @@ describe('the add-fund settings', () => {
 });
 
 describe('the amount and the deposit limits', () => {
-  it('keeps only digits as the player types', () => {
-    expect(digitsOnly('12a3')).toBe('123');
+  it.each([
+    ['500', '500', false],
+    [' 750 ', '750', false],
+    ['10.00', '20', true],
+    ['1,000', '20', true],
+    ['12a3', '20', true],
+    ['١٠٠', '20', true],
+    ['1234567890123456', '20', true],
+  ])('typing %p over "20" leaves %p (refused: %p)', (typed, amount, refused) => {
+    expect(amountChange('20', typed)).toEqual({ amount, refused });
   });
 
   // Each limit counts on its own when above 0.
