@@ -16,5 +16,8 @@ export EXPO_PUBLIC_SMS_GATEWAY_KEY="${EXPO_PUBLIC_SMS_GATEWAY_KEY:-0000000000000
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 
 # --clear: the settings are inlined into the bundle, so a cached bundle could carry another build's values.
-npx expo export --clear --platform web --output-dir "$out"
+# The bundler's cache lives in the temp folder; a private one keeps two builds at once from mixing theirs.
+build_tmp="$(mktemp -d)"
+trap 'rm -rf "$build_tmp"' EXIT
+TMPDIR="$build_tmp" npx expo export --clear --platform web --output-dir "$out"
 node "$(dirname "$0")/defer-shared-chunk.js" "$out"
