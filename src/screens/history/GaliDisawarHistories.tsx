@@ -8,7 +8,7 @@ import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { Block, ShimmerCard } from '../home/components/Shimmer';
 import { both, fetchGaliBids, fetchGaliDeclared } from './api';
-import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
+import { CardFooter, CardHead, CardLine, HistoryCard, ResultCard } from './components/cards';
 import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
 import { emptyDayText } from './frameTexts';
 import {
@@ -122,15 +122,17 @@ type ResultTexts = TextShape<typeof galiResultTexts.en>;
 const GaliResultCard = memo(function GaliResultCard({ item, t }: { item: JudgedGaliBid; t: ResultTexts }) {
   const win = item.status === 'win';
   return (
-    <HistoryCard testID="gali-result-card">
-      <CardHead title={item.gamename ?? ''} right={<OutcomeBadge win={win} text={win ? t.win : t.loss} />} />
+    <ResultCard
+      testID="gali-result-card"
+      title={item.gamename ?? ''}
+      win={win}
+      badgeText={win ? t.win : t.loss}
+      winLine={`${t.winningAmount}: ₹${item.winningAmount}`}
+      footer={bidTimeLabel(item.createdAt)}
+    >
       <CardLine>{galiJudgedValues(item, t)}</CardLine>
       <CardLine>{`${t.points}: ${item.points ?? 0}`}</CardLine>
-      {win ? (
-        <CardLine color={historyColors.success}>{`${t.winningAmount}: ₹${item.winningAmount}`}</CardLine>
-      ) : null}
-      <CardFooter text={bidTimeLabel(item.createdAt)} />
-    </HistoryCard>
+    </ResultCard>
   );
 });
 

@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchStarlineDeclared, fetchStarlineUserBids, fetchUserBidLists } from './api';
-import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
+import { CardFooter, CardHead, CardLine, HistoryCard, ResultCard } from './components/cards';
 import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
 import { emptyDayText } from './frameTexts';
 import {
@@ -121,15 +121,17 @@ const StarlineResultCard = memo(function StarlineResultCard({
 }) {
   const win = item.status === 'win';
   return (
-    <HistoryCard testID="starline-result-card">
-      <CardHead title={item.gamename ?? ''} right={<OutcomeBadge win={win} text={win ? t.win : t.loss} />} />
+    <ResultCard
+      testID="starline-result-card"
+      title={item.gamename ?? ''}
+      win={win}
+      badgeText={win ? t.win : t.loss}
+      winLine={`${t.winningAmount}: ₹${item.winningAmount}`}
+      footer={bidTimeLabel(item.createdAt)}
+    >
       <CardLine>{`${t[starlineDigitLabel(item.gametype)]}: ${item.digit ?? ''}`}</CardLine>
       <CardLine>{`${t.points}: ${item.points ?? 0}`}</CardLine>
-      {win ? (
-        <CardLine color={historyColors.success}>{`${t.winningAmount}: ₹${item.winningAmount}`}</CardLine>
-      ) : null}
-      <CardFooter text={bidTimeLabel(item.createdAt)} />
-    </HistoryCard>
+    </ResultCard>
   );
 });
 
