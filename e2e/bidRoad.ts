@@ -1,15 +1,37 @@
 // The road every main-market bid test takes: a returning demo player signs in, opens a market before its
 // open time, opens one board, and later confirms what went out.
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { findUserByPhone, type UserRecord } from '../server/users';
-import { BASE_URL, type Harness } from './harness';
+import { BASE_URL, startHarness, type Harness } from './harness';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234' };
 export const MARKET = 'Sunrise Morning'; // opens at 09:30 AM in the fixtures
+/** The keys of a bid request's body, in the order the app sends them. */
+export const BODY_KEYS = ['email', 'token', 'market', 'gameName', 'gameType', 'bids', 'totalPoints'];
 export const SESSION_FLAG_KEYS = ['digit', 'points', 'open', 'close', 'opensession', 'closesession'];
+
+/**
+ * One stand-in and browser for the whole file, started before its tests and closed after them (once
+ * `beforeClose` has run); the getter hands a test the running harness.
+ */
+export function harnessPerFile(beforeClose?: () => Promise<unknown>): () => Harness {
+  let h: Harness | undefined;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await beforeClose?.();
+    await h?.close();
+  });
+  return () => {
+    assert.ok(h, 'the harness starts before the tests');
+    return h;
+  };
+}
 
 export interface OpenBoard {
   page: Page;
@@ -19,7 +41,6 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
 /** Signs the returning demo player in through the sign-in screen; the balance is the one before any bid. */
 export async function signInDemo(
   h: Harness,
@@ -36,6 +57,7 @@ export async function signInDemo(
   return { page, pageErrors, demo, startBalance };
 }
 
+/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
 export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const { page, pageErrors, demo, startBalance } = await signInDemo(h);
 
@@ -47,6 +69,19 @@ export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const chip = page.getByLabel('wallet balance', { exact: true });
   await chip.getByText(`₹${startBalance.toFixed(2)}`).waitFor({ timeout: 15_000 });
   return { page, pageErrors, demo, startBalance, chip };
+}
+
+/** Fills the code field labelled `codeLabel` and the points, then presses the add button. */
+export async function addBid(
+  page: Page,
+  codeLabel: string,
+  code: string,
+  points: string,
+  addLabel = 'ADD BID',
+) {
+  await page.getByLabel(codeLabel, { exact: true }).fill(code);
+  await page.getByLabel('points', { exact: true }).fill(points);
+  await page.getByText(addLabel, { exact: true }).click();
 }
 
 /** SUBMIT, confirm, and wait for the success dialog and the wallet chip to fall by `total`. */
