@@ -16,6 +16,7 @@ import {
   type JudgedJackpotBid,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
+import { useJudgedHistory } from './useJudgedHistory';
 
 export const jackpotBidTexts = defineTexts(
   {
@@ -100,12 +101,7 @@ const loadJackpotResults = (userId: string) => both(fetchJackpotBids(userId), fe
 const renderJackpotResult = (item: JudgedJackpotBid) => <JackpotResultCard item={item} />;
 
 export function JackpotResultHistory() {
-  const [day, setDay] = useChosenDay();
-  const load = useHistoryLoad(loadJackpotResults);
-  const shown = useMemo(
-    () => (load.data ? judgeJackpot(load.data[0], load.data[1], day) : []),
-    [load.data, day],
-  );
+  const { day, setDay, load, shown } = useJudgedHistory(loadJackpotResults, judgeJackpot);
 
   return (
     <HistoryFrame
