@@ -8,7 +8,8 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { mainBids } from '../server/routes/bids';
-import { harnessPerFile, openBoard, type OpenBoard } from './bidRoad';
+import { openBoard, type OpenBoard } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const BID_PATH = '/api/bid/addBid';
 // The e2e build's write limit (build:web:e2e); a reply later than this comes after the app gave up.

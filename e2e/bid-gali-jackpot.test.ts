@@ -5,7 +5,8 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addBid, BODY_KEYS, harnessPerFile, MARKET, signInDemo, theBidRequest } from './bidRoad';
+import { addBid, BODY_KEYS, MARKET, signInDemo, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const GALI_BID = '/api/GaliDisawarbid/addBid';
 const JACKPOT_BID = '/api/jackpotBid/addBid';

@@ -3,15 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  BODY_KEYS,
-  confirmBids,
-  harnessPerFile,
-  MARKET,
-  openBoard,
-  SESSION_FLAG_KEYS,
-  theBidRequest,
-} from './bidRoad';
+import { BODY_KEYS, confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const harness = harnessPerFile();
 

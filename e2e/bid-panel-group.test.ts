@@ -3,15 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  addBid,
-  confirmBids,
-  harnessPerFile,
-  MARKET,
-  openBoard,
-  SESSION_FLAG_KEYS,
-  theBidRequest,
-} from './bidRoad';
+import { addBid, confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 // The group of 128: its head 123 with the digits 1, 2 and 3 each kept or cut to 6, 7 and 8.
 const GROUP_128 = ['123', '128', '137', '178', '236', '268', '367', '678'];

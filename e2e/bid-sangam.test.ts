@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BODY_KEYS, confirmBids, harnessPerFile, MARKET, openBoard, type OpenBoard } from './bidRoad';
+import { BODY_KEYS, confirmBids, MARKET, openBoard, type OpenBoard } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const harness = harnessPerFile();
 

@@ -6,12 +6,12 @@ import {
   addBid,
   BODY_KEYS,
   confirmBids,
-  harnessPerFile,
   MARKET,
   openBoard,
   SESSION_FLAG_KEYS,
   theBidRequest,
 } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const harness = harnessPerFile();
 

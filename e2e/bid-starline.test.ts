@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { starlineBids } from '../server/routes/starlineBids';
-import { harnessPerFile, signInDemo } from './bidRoad';
+import { signInDemo } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const harness = harnessPerFile();
 

@@ -1,37 +1,17 @@
 // The road every main-market bid test takes: a returning demo player signs in, opens a market before its
 // open time, opens one board, and later confirms what went out.
 import assert from 'node:assert/strict';
-import { after, before } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { findUserByPhone, type UserRecord } from '../server/users';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, type Harness } from './harness';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234' };
 export const MARKET = 'Sunrise Morning'; // opens at 09:30 AM in the fixtures
 /** The keys of a bid request's body, in the order the app sends them. */
 export const BODY_KEYS = ['email', 'token', 'market', 'gameName', 'gameType', 'bids', 'totalPoints'];
 export const SESSION_FLAG_KEYS = ['digit', 'points', 'open', 'close', 'opensession', 'closesession'];
-
-/**
- * One stand-in and browser for the whole file, started before its tests and closed after them (once
- * `beforeClose` has run); the getter hands a test the running harness.
- */
-export function harnessPerFile(beforeClose?: () => Promise<unknown>): () => Harness {
-  let h: Harness | undefined;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await beforeClose?.();
-    await h?.close();
-  });
-  return () => {
-    assert.ok(h, 'the harness starts before the tests');
-    return h;
-  };
-}
 
 export interface OpenBoard {
   page: Page;
