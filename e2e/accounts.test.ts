@@ -1,22 +1,16 @@
 // A new player signs up, lands on the home screen, signs out from the side menu and signs in again.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { findUserByPhone } from '../server/users';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
 const PLAYER = { name: 'Meera Joshi', phone: '9812345670', password: 'sunrise-42' };
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('sign up, sign out from the side menu, sign in again with the same number and password', async () => {
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   await page.goto(BASE_URL + '/');
   await page.getByText('Select Language', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('English', { exact: true }).click();
@@ -33,10 +27,10 @@ test('sign up, sign out from the side menu, sign in again with the same number a
   await register.getByText('SIGN UP', { exact: true }).click();
   await page.getByText('User registered successfully', { exact: true }).waitFor();
 
-  const [signUp] = h.requests('/api/auth/userRegister');
+  const [signUp] = harness().requests('/api/auth/userRegister');
   assert.deepEqual(Object.keys(signUp.body as object), ['phone', 'userName', 'password', 'email']);
   assert.match((signUp.body as { email: string }).email, new RegExp(`^user${PLAYER.phone}@`));
-  const created = findUserByPhone(h.ctx, PLAYER.phone);
+  const created = findUserByPhone(harness().ctx, PLAYER.phone);
   assert.ok(created, 'the stand-in holds the new player');
 
   // The switch to the home screen, signed in.
@@ -63,8 +57,10 @@ test('sign up, sign out from the side menu, sign in again with the same number a
   await page.getByText('Login successful', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 10_000 });
   assert.deepEqual(
-    h.requests('/api/auth/userLogin').map((r) => r.body),
-    [{ phone: PLAYER.phone, password: h.ctx.fingerprint(PLAYER.password) }],
+    harness()
+      .requests('/api/auth/userLogin')
+      .map((r) => r.body),
+    [{ phone: PLAYER.phone, password: harness().ctx.fingerprint(PLAYER.password) }],
   );
   assert.equal(await page.evaluate(() => localStorage.getItem('isLoggedIn')), 'true');
   assert.ok(await page.evaluate(() => localStorage.getItem('statusPollerId')));

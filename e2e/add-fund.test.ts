@@ -2,28 +2,22 @@
 // Razorpay stand-in checkout (delivered at once, and with the report failing once), and the hosted
 // gateway's page through the web view.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { paymentState } from '../server/routes/payments';
 import { findUserByPhone } from '../server/users';
 import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.ctx.reset());
+const harness = harnessPerFile();
+beforeEach(() => harness().ctx.reset());
 
 interface AddFundPage {
   page: Page;
@@ -34,10 +28,10 @@ interface AddFundPage {
 }
 
 async function openAddFund(): Promise<AddFundPage> {
-  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  const demo = findUserByPhone(harness().ctx, DEMO.phone);
   assert.ok(demo);
   const startBalance = demo.walletBalance;
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -63,7 +57,7 @@ async function startRoute(page: Page, option: string, amount: string) {
   await page.getByTestId('add-fund-submit').click();
 }
 
-const reportsSent = () => h.requests('/api/userPayment/paymentResponse');
+const reportsSent = () => harness().requests('/api/userPayment/paymentResponse');
 
 test('a QR deposit claim with an uploaded screenshot reaches the server once', async () => {
   const { page, pageErrors } = await openAddFund();
@@ -86,11 +80,11 @@ test('a QR deposit claim with an uploaded screenshot reaches the server once', a
   await page.getByText('Click to Upload', { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('Enter Transaction ID').inputValue(), '');
 
-  const sent = h.requests('/api/manualDeposit');
+  const sent = harness().requests('/api/manualDeposit');
   assert.equal(sent.length, 1);
   assert.match(String(sent[0].headers['idempotency-key']), /^[0-9a-f]{32}$/);
   assert.match(String(sent[0].headers['content-type']), /^multipart\/form-data; boundary=/);
-  const { deposits } = paymentState(h.ctx);
+  const { deposits } = paymentState(harness().ctx);
   assert.deepEqual(
     deposits.map((d) => [d.transactionId, d.amount, d.image.type, d.image.name]),
     [['UTR9988776655', '700', 'image/png', 'payment.png']],
@@ -168,7 +162,7 @@ test('Razorpay with the report failing once: pending message, resent on the next
   assert.equal(sent.length, 2);
   assert.equal(sent[0].headers['idempotency-key'], sent[1].headers['idempotency-key']);
   assert.equal((sent[1].body as Record<string, unknown>).txnId, txnId);
-  assert.equal(findUserByPhone(h.ctx, DEMO.phone)?.walletBalance, startBalance + 500);
+  assert.equal(findUserByPhone(harness().ctx, DEMO.phone)?.walletBalance, startBalance + 500);
   assert.deepEqual(await page.evaluate(() => localStorage.getItem('keptPaymentReports')), '{}');
   assert.deepEqual(pageErrors.map(String), []);
 });
@@ -179,7 +173,7 @@ test('hosted gateway: the order, its report, and the payment page in the web vie
   const frame = page.frameLocator('iframe[title="payment page"]');
   await frame.getByText('Amount ₹300').waitFor({ timeout: 15_000 });
 
-  const orders = [...paymentState(h.ctx).gatewayOrders.values()];
+  const orders = [...paymentState(harness().ctx).gatewayOrders.values()];
   assert.deepEqual(
     orders.map((o) => [o.amount, o.mobile, o.redirectUrl]),
     [[300, DEMO.phone, '/add-fund-callback']],
@@ -193,7 +187,7 @@ test('hosted gateway: the order, its report, and the payment page in the web vie
   assert.equal(body.comments, `Gateway | ${body.txnId}`);
   assert.equal(body.gateway, 'imb');
   assert.equal(
-    findUserByPhone(h.ctx, DEMO.phone)?.walletBalance,
+    findUserByPhone(harness().ctx, DEMO.phone)?.walletBalance,
     startBalance,
     'nothing is credited before paying',
   );
@@ -215,10 +209,10 @@ test('PayU: the form page posts to the PayU stand-in, and its success address cr
   await chipShows(startBalance + 400);
   assert.equal(await page.getByText('PayU Payment', { exact: true }).count(), 0);
 
-  const [create] = h.requests('/api/payu/create-payment');
+  const [create] = harness().requests('/api/payu/create-payment');
   assert.deepEqual(create.body, {
     amount: 400,
-    userId: findUserByPhone(h.ctx, DEMO.phone)?._id,
+    userId: findUserByPhone(harness().ctx, DEMO.phone)?._id,
     email: 'demo.player@example.com',
     phone: DEMO.phone,
     firstName: 'Demo Player',
@@ -226,7 +220,7 @@ test('PayU: the form page posts to the PayU stand-in, and its success address cr
     comments: 'pay via payu',
     requestType: '00',
   });
-  const txnid = [...paymentState(h.ctx).payu.keys()][0];
-  assert.equal(h.requests(`/api/payu/status/${txnid}`).length, 1);
+  const txnid = [...paymentState(harness().ctx).payu.keys()][0];
+  assert.equal(harness().requests(`/api/payu/status/${txnid}`).length, 1);
   assert.deepEqual(pageErrors.map(String), []);
 });

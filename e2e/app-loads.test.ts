@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('a first start offers the language chooser once, then opens the sign-in route', async () => {
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   await page.goto(BASE_URL + '/');
   const chooserTitle = page.getByText('Select Language', { exact: true });
   await chooserTitle.waitFor({ timeout: 30_000 });

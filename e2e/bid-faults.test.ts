@@ -3,13 +3,13 @@
 // for its rows; an outcome the app cannot know keeps the rows, and sending them again carries the same
 // Idempotency-Key, so the stand-in places the batch once whatever happened to the first request.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import { mainBids } from '../server/routes/bids';
 import { openBoard, type OpenBoard } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { harnessPerFile } from './harness';
 
 const BID_PATH = '/api/bid/addBid';
 // The e2e build's write limit (build:web:e2e); a reply later than this comes after the app gave up.
@@ -137,18 +137,11 @@ const boards: BoardUnderTest[] = [
   },
 ];
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await Promise.all(held.map((route) => route.abort().catch(() => {})));
-  await h?.close();
-});
+const harness = harnessPerFile(() => Promise.all(held.map((route) => route.abort().catch(() => {}))));
 
 /** Opens the board with one pending bid; only the first bid request meets the fault. */
 async function boardWithFault(board: BoardUnderTest, fault: Fault) {
-  const open: OpenBoard = await openBoard(h, board.label);
+  const open: OpenBoard = await openBoard(harness(), board.label);
   const keys: string[] = [];
   await open.page.route(`**${BID_PATH}`, async (route) => {
     keys.push(route.request().headers()['idempotency-key'] ?? '');
@@ -166,13 +159,13 @@ for (const board of boards) {
     for (const fault of faults) {
       test(`${fault.name}: the message, the rows, and the batch placed at most once`, async () => {
         const { page, pageErrors, demo, startBalance, chip, keys } = await boardWithFault(board, fault);
-        const requestsBefore = h.requests(BID_PATH).length;
-        const bidsBefore = mainBids(h.ctx).filter((bid) => bid.userId === demo._id).length;
+        const requestsBefore = harness().requests(BID_PATH).length;
+        const bidsBefore = mainBids(harness().ctx).filter((bid) => bid.userId === demo._id).length;
 
         await board.submit(page);
         await page.getByText(fault.message, { exact: true }).waitFor({ timeout: WRITE_LIMIT_MS + 15_000 });
         await page.getByText('Error!', { exact: true }).waitFor();
-        assert.equal(h.requests(BID_PATH).length - requestsBefore, fault.reached ? 1 : 0);
+        assert.equal(harness().requests(BID_PATH).length - requestsBefore, fault.reached ? 1 : 0);
 
         const rowsStay = fault.unclear || !board.clearsAfterRefusal;
         if (rowsStay) await rowShown(page, board.code).waitFor();
@@ -193,10 +186,10 @@ for (const board of boards) {
 
         const placed = rowsStay || fault.reached;
         assert.equal(
-          h.requests(BID_PATH).length - requestsBefore,
+          harness().requests(BID_PATH).length - requestsBefore,
           (fault.reached ? 1 : 0) + (rowsStay ? 1 : 0),
         );
-        const stored = mainBids(h.ctx)
+        const stored = mainBids(harness().ctx)
           .filter((bid) => bid.userId === demo._id)
           .slice(bidsBefore);
         assert.deepEqual(

@@ -1,25 +1,18 @@
 // Bids on the Gali Desawar and Jackpot markets, each through its lobby, menu and board, before the market's
 // open time: what the stand-in received and what it debited.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MARKET, signInDemo, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { addBid, BODY_KEYS, MARKET, signInDemo, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 const GALI_BID = '/api/GaliDisawarbid/addBid';
 const JACKPOT_BID = '/api/jackpotBid/addBid';
-const BODY_KEYS = ['email', 'token', 'market', 'gameName', 'gameType', 'bids', 'totalPoints'];
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.ctx.reset());
+const harness = harnessPerFile();
+beforeEach(() => harness().ctx.reset());
 
 /** Lake View (opens 09:00:00AM) from the Gali Desawar lobby, then the menu's `card`. */
 async function openGaliBoard(page: Page, card: string): Promise<void> {
@@ -29,7 +22,7 @@ async function openGaliBoard(page: Page, card: string): Promise<void> {
 }
 
 test('a Gali Desawar jodi bid goes out as jodi elements of the market and debits the wallet', async () => {
-  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(harness());
   await openGaliBoard(page, 'Jodi');
   await page.getByText('Lake View - Jodi - 09:00:00AM', { exact: true }).waitFor();
   for (const [jodi, points] of [
@@ -37,16 +30,14 @@ test('a Gali Desawar jodi bid goes out as jodi elements of the market and debits
     ['07', '5'],
     ['45', '10'],
   ]) {
-    await page.getByLabel('jodi', { exact: true }).fill(jodi);
-    await page.getByLabel('points', { exact: true }).fill(points);
-    await page.getByText('ADD BID', { exact: true }).click();
+    await addBid(page, 'jodi', jodi, points);
   }
   await page.getByTestId('board-submit').click();
   await page.getByText('Confirm Your Bids').waitFor();
   await page.getByTestId('confirm-submit').click();
   await page.getByText('Bids placed successfully!').waitFor({ timeout: 15_000 });
 
-  const { body, bearer } = theBidRequest(h, GALI_BID);
+  const { body, bearer } = theBidRequest(harness(), GALI_BID);
   assert.deepEqual(Object.keys(body), BODY_KEYS);
   const item = (digit: string, points: number) => ({
     digit,
@@ -71,7 +62,7 @@ test('a Gali Desawar jodi bid goes out as jodi elements of the market and debits
 });
 
 test('a Gali Desawar left-digit bid goes out at once, as digit elements of the open session', async () => {
-  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(harness());
   await openGaliBoard(page, 'Left Digits');
   await page.getByText('Left Digit • 09:00:00AM', { exact: true }).waitFor();
   await page.getByLabel('digit', { exact: true }).fill('3');
@@ -83,7 +74,7 @@ test('a Gali Desawar left-digit bid goes out at once, as digit elements of the o
   await page.getByText('SUBMIT BIDS', { exact: true }).click();
   await page.getByText('Bids placed successfully!').waitFor({ timeout: 15_000 });
 
-  const { body, bearer } = theBidRequest(h, GALI_BID);
+  const { body, bearer } = theBidRequest(harness(), GALI_BID);
   assert.deepEqual(Object.keys(body), BODY_KEYS);
   assert.deepEqual(body, {
     email: demo.email,
@@ -100,7 +91,7 @@ test('a Gali Desawar left-digit bid goes out at once, as digit elements of the o
 });
 
 test('a Jackpot jodi bid goes out with its body and elements and the Jackpot success text', async () => {
-  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(harness());
   const play = `play ${MARKET.toUpperCase()}`;
   await page.getByLabel(play, { exact: true }).waitFor({ timeout: 30_000 });
   // No screen opens the Jackpot lobby: the test opens it with the home screen's own navigation.
@@ -119,16 +110,14 @@ test('a Jackpot jodi bid goes out with its body and elements and the Jackpot suc
   await page.getByTestId('jackpot-jp-01').getByText('PLAY', { exact: true }).click();
   await page.getByLabel('Jodi', { exact: true }).click();
   await page.getByText('Jackpot Gold - 10:00:00AM', { exact: true }).waitFor();
-  await page.getByLabel('jodi', { exact: true }).fill('99');
-  await page.getByLabel('points', { exact: true }).fill('40');
-  await page.getByText('ADD BID', { exact: true }).click();
+  await addBid(page, 'jodi', '99', '40');
   await page.getByTestId('board-submit').click();
   await page.getByText('Confirm Your Bids').waitFor();
   await page.getByTestId('confirm-submit').click();
   await page.getByText('Bids placed successfully!').waitFor({ timeout: 15_000 });
   await page.getByText('Success!').waitFor();
 
-  const { body, bearer } = theBidRequest(h, JACKPOT_BID);
+  const { body, bearer } = theBidRequest(harness(), JACKPOT_BID);
   assert.deepEqual(Object.keys(body), [
     'email',
     'token',

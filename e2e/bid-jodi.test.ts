@@ -1,36 +1,28 @@
 // A jodi bid on a running main market before its open time: the board sends it with every session flag false.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import {
+  addBid,
+  BODY_KEYS,
+  confirmBids,
+  MARKET,
+  openBoard,
+  SESSION_FLAG_KEYS,
+  theBidRequest,
+} from './bidRoad';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('one jodi bid goes out with the four flags false and debits the wallet', async () => {
-  const board = await openBoard(h, 'Jodi');
+  const board = await openBoard(harness(), 'Jodi');
   const { page, pageErrors, demo, startBalance } = board;
-  await page.getByLabel('jodi', { exact: true }).fill('07');
-  await page.getByLabel('points', { exact: true }).fill('0025');
-  await page.getByText('ADD BID', { exact: true }).click();
+  await addBid(page, 'jodi', '07', '0025');
   await confirmBids(board, 25);
 
-  const { body, bearer } = theBidRequest(h);
-  assert.deepEqual(Object.keys(body), [
-    'email',
-    'token',
-    'market',
-    'gameName',
-    'gameType',
-    'bids',
-    'totalPoints',
-  ]);
+  const { body, bearer } = theBidRequest(harness());
+  assert.deepEqual(Object.keys(body), BODY_KEYS);
   assert.deepEqual(body, {
     email: demo.email,
     token: bearer,

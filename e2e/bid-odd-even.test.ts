@@ -1,21 +1,15 @@
 // An odd even bid: one amount on the five odd digits, then on the five even ones; adding odd again replaces
 // the odd rows rather than doubling them.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { BODY_KEYS, confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('an odd even batch goes out as five odd and five even digit bids and debits the wallet', async () => {
-  const board = await openBoard(h, 'Odd Even');
+  const board = await openBoard(harness(), 'Odd Even');
   const { page, pageErrors, demo, startBalance } = board;
   const add = async (kind: 'Odd' | 'Even', points: string) => {
     await page.getByLabel(`kind ${kind}`, { exact: true }).click();
@@ -28,16 +22,8 @@ test('an odd even batch goes out as five odd and five even digit bids and debits
   await page.getByLabel('delete 9', { exact: true }).waitFor();
   await confirmBids(board, 5 * 20 + 5 * 30);
 
-  const { body, bearer } = theBidRequest(h);
-  assert.deepEqual(Object.keys(body), [
-    'email',
-    'token',
-    'market',
-    'gameName',
-    'gameType',
-    'bids',
-    'totalPoints',
-  ]);
+  const { body, bearer } = theBidRequest(harness());
+  assert.deepEqual(Object.keys(body), BODY_KEYS);
   const open = { open: true, close: false, opensession: true, closesession: false };
   assert.deepEqual(body, {
     email: demo.email,

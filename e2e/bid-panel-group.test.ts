@@ -1,32 +1,24 @@
 // A panel group bid: one typed pana becomes a bid on every member of its group, sent in one request with
 // gameType ahead of gameName.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { addBid, confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
+import { harnessPerFile } from './harness';
 
 // The group of 128: its head 123 with the digits 1, 2 and 3 each kept or cut to 6, 7 and 8.
 const GROUP_128 = ['123', '128', '137', '178', '236', '268', '367', '678'];
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('a panel group bid goes out as one bid per member of the group, in the documented order', async () => {
-  const board = await openBoard(h, 'Family Pana');
+  const board = await openBoard(harness(), 'Family Pana');
   const { page, pageErrors, demo, startBalance } = board;
-  await page.getByLabel('pana', { exact: true }).fill('128');
-  await page.getByLabel('points', { exact: true }).fill('10');
-  await page.getByText('ADD BIDS', { exact: true }).click();
+  await addBid(page, 'pana', '128', '10', 'ADD BIDS');
   await page.getByText('Panel group added/updated').waitFor();
   await confirmBids(board, 80);
 
-  const { body, bearer } = theBidRequest(h);
+  const { body, bearer } = theBidRequest(harness());
   assert.deepEqual(Object.keys(body), [
     'email',
     'token',

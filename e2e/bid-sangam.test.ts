@@ -1,20 +1,12 @@
 // Sangam bids on a running main market before its open time: a full sangam (open pana with close pana) and
 // a half sangam A (open digit with close pana), each sent with only `open` and `close`, both false.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, type OpenBoard } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { BODY_KEYS, confirmBids, MARKET, openBoard, type OpenBoard } from './bidRoad';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-
-const BODY_KEYS = ['email', 'token', 'market', 'gameName', 'gameType', 'bids', 'totalPoints'];
+const harness = harnessPerFile();
 
 async function addSangam(
   { page }: OpenBoard,
@@ -36,7 +28,7 @@ async function addSangam(
  * both as the same fingerprint).
  */
 function assertSentBatch(count: number, email: string, gameType: string, bids: [string, number][]) {
-  const sent = h.requests('/api/bid/addBid');
+  const sent = harness().requests('/api/bid/addBid');
   assert.equal(sent.length, count);
   const last = sent[sent.length - 1];
   const body = last.body as Record<string, unknown>;
@@ -53,7 +45,7 @@ function assertSentBatch(count: number, email: string, gameType: string, bids: [
 }
 
 test('a full sangam batch goes out as open pana - close pana and debits the wallet', async () => {
-  const board = await openBoard(h, 'Full Sangam');
+  const board = await openBoard(harness(), 'Full Sangam');
   const { pageErrors, demo, startBalance } = board;
   await addSangam(board, ['open pana', 'close pana'], '127', '568', '050');
   await addSangam(board, ['open pana', 'close pana'], '000', '000', '20');
@@ -68,7 +60,7 @@ test('a full sangam batch goes out as open pana - close pana and debits the wall
 });
 
 test('a half sangam A bid goes out as open digit - close pana and debits the wallet', async () => {
-  const board = await openBoard(h, 'Half Sangam A');
+  const board = await openBoard(harness(), 'Half Sangam A');
   const { pageErrors, demo, startBalance } = board;
   await addSangam(board, ['open digit', 'close pana'], '5', '568', '25');
   await confirmBids(board, 25);

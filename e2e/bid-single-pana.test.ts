@@ -1,41 +1,33 @@
 // The main road of a bid: sign in, open a running main market, place two single pana bids and confirm.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import {
+  addBid,
+  BODY_KEYS,
+  confirmBids,
+  MARKET,
+  openBoard,
+  SESSION_FLAG_KEYS,
+  theBidRequest,
+} from './bidRoad';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('two single pana bids go out in one request, are confirmed and debit the wallet', async () => {
-  const board = await openBoard(h, 'Single Pana');
+  const board = await openBoard(harness(), 'Single Pana');
   const { page, pageErrors, demo, startBalance } = board;
   for (const [pana, points] of [
     ['127', '10'],
     ['389', '0020'],
   ]) {
-    await page.getByLabel('pana', { exact: true }).fill(pana);
-    await page.getByLabel('points', { exact: true }).fill(points);
-    await page.getByText('ADD BID', { exact: true }).click();
+    await addBid(page, 'pana', pana, points);
   }
   await confirmBids(board, 30);
 
-  const { body, bearer } = theBidRequest(h);
-  assert.deepEqual(Object.keys(body), [
-    'email',
-    'token',
-    'market',
-    'gameName',
-    'gameType',
-    'bids',
-    'totalPoints',
-  ]);
+  const { body, bearer } = theBidRequest(harness());
+  assert.deepEqual(Object.keys(body), BODY_KEYS);
   const flags = { open: true, close: false, opensession: true, closesession: false };
   assert.deepEqual(body, {
     email: demo.email,

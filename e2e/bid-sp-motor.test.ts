@@ -1,26 +1,26 @@
 // An SP motor bid: one typed motor becomes a bid on every single panna its digits form, each sent with the
 // flags of the session picked when it was added.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { confirmBids, MARKET, openBoard, SESSION_FLAG_KEYS, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import {
+  addBid,
+  BODY_KEYS,
+  confirmBids,
+  MARKET,
+  openBoard,
+  SESSION_FLAG_KEYS,
+  theBidRequest,
+} from './bidRoad';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('an SP motor batch goes out as one bid per panna, later motors adding only the pannas not listed', async () => {
-  const board = await openBoard(h, 'SP Motor');
+  const board = await openBoard(harness(), 'SP Motor');
   const { page, pageErrors, demo, startBalance } = board;
   const addMotor = async (motor: string, points: string) => {
-    await page.getByLabel('motor', { exact: true }).fill(motor);
-    await page.getByLabel('points', { exact: true }).fill(points);
-    await page.getByText('ADD BIDS', { exact: true }).click();
+    await addBid(page, 'motor', motor, points, 'ADD BIDS');
   };
   await addMotor('1230', '10');
   await page.getByLabel('delete 230', { exact: true }).waitFor();
@@ -31,16 +31,8 @@ test('an SP motor batch goes out as one bid per panna, later motors adding only 
   await page.getByLabel('delete 234', { exact: true }).waitFor();
   await confirmBids(board, 4 * 10 + 3 * 25);
 
-  const { body, bearer } = theBidRequest(h);
-  assert.deepEqual(Object.keys(body), [
-    'email',
-    'token',
-    'market',
-    'gameName',
-    'gameType',
-    'bids',
-    'totalPoints',
-  ]);
+  const { body, bearer } = theBidRequest(harness());
+  assert.deepEqual(Object.keys(body), BODY_KEYS);
   const open = { open: true, close: false, opensession: true, closesession: false };
   const close = { open: false, close: true, opensession: false, closesession: true };
   assert.deepEqual(body, {

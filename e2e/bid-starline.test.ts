@@ -1,22 +1,16 @@
 // A Starline bid: sign in, open a draw that still takes bets, place two single pana bids (one picked from
 // the suggestions) and confirm; the stand-in stores them and debits the wallet once.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { starlineBids } from '../server/routes/starlineBids';
 import { signInDemo } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('two Starline single pana bids go out in one request and are stored', async () => {
-  const { page, pageErrors, demo, startBalance } = await signInDemo(h);
+  const { page, pageErrors, demo, startBalance } = await signInDemo(harness());
 
   await page.getByText('STARLINE', { exact: true }).click({ timeout: 30_000 });
   // The stand-in starts at 08:00 in India; the 12:00 PM draw takes bets until 11:55 AM.
@@ -42,7 +36,7 @@ test('two Starline single pana bids go out in one request and are stored', async
   await page.getByText('Bids placed successfully!').waitFor({ timeout: 15_000 });
   await page.getByText('Success!').waitFor();
 
-  const sent = h.requests('/api/starlinebid/addBid');
+  const sent = harness().requests('/api/starlinebid/addBid');
   assert.equal(sent.length, 1);
   const body = sent[0].body as Record<string, unknown>;
   const bearer = String(sent[0].headers.authorization).replace(/^Bearer /, '');
@@ -68,7 +62,7 @@ test('two Starline single pana bids go out in one request and are stored', async
     totalPoints: 35,
   });
   assert.deepEqual(
-    starlineBids(h.ctx).map((b) => [b.userId, b.gamename, b.gametype, b.digit, b.points]),
+    starlineBids(harness().ctx).map((b) => [b.userId, b.gamename, b.gametype, b.digit, b.points]),
     [
       [demo._id, '12:00 PM', 'singlePana', '127', 10],
       [demo._id, '12:00 PM', 'singlePana', '136', 25],

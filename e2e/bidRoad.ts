@@ -9,6 +9,8 @@ import { BASE_URL, type Harness } from './harness';
 
 export const DEMO = { phone: '9876543210', password: 'demo1234' };
 export const MARKET = 'Sunrise Morning'; // opens at 09:30 AM in the fixtures
+/** The keys of a bid request's body, in the order the app sends them. */
+export const BODY_KEYS = ['email', 'token', 'market', 'gameName', 'gameType', 'bids', 'totalPoints'];
 export const SESSION_FLAG_KEYS = ['digit', 'points', 'open', 'close', 'opensession', 'closesession'];
 
 export interface OpenBoard {
@@ -19,7 +21,6 @@ export interface OpenBoard {
   chip: Locator;
 }
 
-/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
 /** Signs the returning demo player in through the sign-in screen; the balance is the one before any bid. */
 export async function signInDemo(
   h: Harness,
@@ -36,6 +37,7 @@ export async function signInDemo(
   return { page, pageErrors, demo, startBalance };
 }
 
+/** Opens `board` at the stand-in's fixed start, 08:00 in India, while both sessions still take bets. */
 export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const { page, pageErrors, demo, startBalance } = await signInDemo(h);
 
@@ -47,6 +49,19 @@ export async function openBoard(h: Harness, board: string): Promise<OpenBoard> {
   const chip = page.getByLabel('wallet balance', { exact: true });
   await chip.getByText(`₹${startBalance.toFixed(2)}`).waitFor({ timeout: 15_000 });
   return { page, pageErrors, demo, startBalance, chip };
+}
+
+/** Fills the code field labelled `codeLabel` and the points, then presses the add button. */
+export async function addBid(
+  page: Page,
+  codeLabel: string,
+  code: string,
+  points: string,
+  addLabel = 'ADD BID',
+) {
+  await page.getByLabel(codeLabel, { exact: true }).fill(code);
+  await page.getByLabel('points', { exact: true }).fill(points);
+  await page.getByText(addLabel, { exact: true }).click();
 }
 
 /** SUBMIT, confirm, and wait for the success dialog and the wallet chip to fall by `total`. */

@@ -1,27 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { weeklyResults } from '../server/chartResults';
 import { starlineResultRows } from '../server/markets';
 import { signInDemo } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 beforeEach(() => {
-  h.ctx.reset();
+  harness().ctx.reset();
 });
 
 /** Signed in through the form, on the home screen at the stand-in's start (Friday 1 May 2026, 08:00). */
 async function home(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { page, pageErrors } = await signInDemo(h);
+  const { page, pageErrors } = await signInDemo(harness());
   await page.getByTestId('market-card-Lotus Day').waitFor({ timeout: 30_000 });
   return { page, pageErrors };
 }
@@ -41,7 +35,7 @@ test('the home screen opens the weekly chart of a market, whose newest week is t
   await page.getByTestId(week).waitFor({ timeout: 15_000 });
 
   // Monday 27 April to Sunday 3 May: the seed's days of that week, "--" where it has none.
-  const seeded = new Map(weeklyResults(h.ctx, 'Lotus Day').map((r) => [r.date, r]));
+  const seeded = new Map(weeklyResults(harness().ctx, 'Lotus Day').map((r) => [r.date, r]));
   const expected = ['27/04/2026', 'to', '03/05/2026'];
   const red: string[] = [];
   for (let day = 27; day <= 33; day += 1) {
@@ -62,7 +56,7 @@ test('the home screen opens the weekly chart of a market, whose newest week is t
     red,
   );
 
-  const [request] = h.requests('/api/charts/results/all-week-wise-results');
+  const [request] = harness().requests('/api/charts/results/all-week-wise-results');
   assert.equal(request.query.marketName, 'Lotus Day');
   assert.match(String(request.headers.authorization), /^Bearer \S+/);
   assert.deepEqual(pageErrors, []);
@@ -85,7 +79,7 @@ test('the Starline chart shows the seeded draws by day with the most frequent re
   await page.getByText('Starline Time Chart', { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByTestId('prediction-card').waitFor({ timeout: 15_000 });
 
-  const rows = starlineResultRows(h.ctx);
+  const rows = starlineResultRows(harness().ctx);
   const days = [...new Set(rows.map((r) => r.date))];
   const shownRows = page.getByTestId('time-chart-row');
   assert.equal(await shownRows.count(), days.length);
@@ -96,6 +90,6 @@ test('the Starline chart shows the seeded draws by day with the most frequent re
       assert.ok(line.includes(`${r.panna}-${r.digit}`), line);
   }
   assert.ok((await linesOf(page, 'prediction-card')).includes('Count: 1'));
-  assert.equal(h.requests('/api/starline/game-result-history').length, 1);
+  assert.equal(harness().requests('/api/starline/game-result-history').length, 1);
   assert.deepEqual(pageErrors, []);
 });

@@ -1,22 +1,16 @@
 // A withdrawal to the saved payout details, seen pending in both withdrawal lists, and the passbook's
 // balances checked against the stand-in's records.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { fundDeposits, fundWithdrawals, seededInstant } from '../server/routes/funds';
 import { findUserByPhone } from '../server/users';
 import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 // Inside the seeded window (10:00 AM - 06:00 PM) on the stand-in's first day.
 const ELEVEN_AM = new Date('2026-05-01T11:00:00+05:30');
@@ -59,10 +53,10 @@ type Seeded<T> = T & { userId: string; dayOffset: number; at: string };
 const cardTexts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 
 test('a withdrawal to the saved bank details goes out once, pending, and debits nothing', async () => {
-  h.ctx.setNow(ELEVEN_AM);
-  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  harness().ctx.setNow(ELEVEN_AM);
+  const demo = findUserByPhone(harness().ctx, DEMO.phone);
   assert.ok(demo);
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   await signIn(page);
 
   await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
@@ -72,7 +66,7 @@ test('a withdrawal to the saved bank details goes out once, pending, and debits 
   await page.getByTestId('withdraw-submit').click();
   await page.getByText('₹1000 withdrawal request submitted successfully!').waitFor({ timeout: 15_000 });
 
-  const sent = h.requests('/api/withdraw/user/create');
+  const sent = harness().requests('/api/withdraw/user/create');
   assert.equal(sent.length, 1);
   assert.deepEqual(Object.keys(sent[0].body as object), ['phone', 'amount', 'method', 'type']);
   assert.deepEqual(sent[0].body, {
@@ -83,7 +77,7 @@ test('a withdrawal to the saved bank details goes out once, pending, and debits 
   });
   assert.match(String(sent[0].headers['idempotency-key']), /^[0-9a-f]{32}$/);
   assert.equal(demo.walletBalance, 5000);
-  const stored = fundWithdrawals(h.ctx).filter((w) => w.userId === demo._id && w.createdAt);
+  const stored = fundWithdrawals(harness().ctx).filter((w) => w.userId === demo._id && w.createdAt);
   assert.deepEqual(
     stored.map((w) => [w.amount, w.status, w.type]),
     [[1000, 'pending', 'bank']],
@@ -116,16 +110,16 @@ test('a withdrawal to the saved bank details goes out once, pending, and debits 
     '/api/withdraw/transactions/',
     '/api/userPayment/getAutoDeposit/',
   ]) {
-    assert.ok(h.requests(path + encodeURIComponent(demo._id)).length > 0, path);
+    assert.ok(harness().requests(path + encodeURIComponent(demo._id)).length > 0, path);
   }
   assert.deepEqual(pageErrors.map(String), []);
   await page.close();
 });
 
 test("the passbook's balances match the stand-in's records of the day", async () => {
-  const demo = findUserByPhone(h.ctx, DEMO.phone);
+  const demo = findUserByPhone(harness().ctx, DEMO.phone);
   assert.ok(demo);
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   await signIn(page);
   await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
   await page.getByLabel('Passbook', { exact: true }).filter({ visible: true }).click();
@@ -136,33 +130,35 @@ test("the passbook's balances match the stand-in's records of the day", async ()
 
   // Every record of the day with the change it made to the wallet: deposits only when credited,
   // withdrawals only once settled (none is, today), bids and winnings always.
-  const now = h.ctx.now();
+  const now = harness().ctx.now();
   const day = (at: Date) => at.toISOString() >= '2026-04-30T18:30:00.000Z';
   const records: { at: Date; change: number; title: string }[] = [
-    ...fundDeposits(h.ctx)
+    ...fundDeposits(harness().ctx)
       .filter((d) => d.userId === demo._id)
       .map((d) => ({
         at: seededInstant(now, d.dayOffset, d.at),
         change: d.walletCredited && !/failed|rejected|cancel/i.test(d.status) ? d.amount : 0,
         title: d.method ?? d.requestType ?? 'Deposit',
       })),
-    ...fundWithdrawals(h.ctx)
+    ...fundWithdrawals(harness().ctx)
       .filter((w) => w.userId === demo._id)
       .map((w) => ({
         at: w.createdAt ? new Date(w.createdAt) : seededInstant(now, w.dayOffset ?? 0, w.at ?? ''),
         change: 0,
         title: w.method ?? 'Withdraw',
       })),
-    ...h.ctx
-      .collection<Seeded<{ points: number; gameName: string; gameType: string }>[]>('ledgerBids')
+    ...harness()
+      .ctx.collection<Seeded<{ points: number; gameName: string; gameType: string }>[]>('ledgerBids')
       .filter((b) => b.userId === demo._id)
       .map((b) => ({
         at: seededInstant(now, b.dayOffset, b.at),
         change: -b.points,
         title: `Game Bid - ${b.gameName} (${b.gameType})`,
       })),
-    ...h.ctx
-      .collection<Seeded<{ winningPoints: number; gameName: string; gameType: string }>[]>('ledgerWinnings')
+    ...harness()
+      .ctx.collection<Seeded<{ winningPoints: number; gameName: string; gameType: string }>[]>(
+        'ledgerWinnings',
+      )
       .filter((w) => w.userId === demo._id)
       .map((w) => ({
         at: seededInstant(now, w.dayOffset, w.at),

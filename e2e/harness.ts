@@ -1,4 +1,6 @@
+import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium as playwright, type Browser, type Page } from 'playwright-core';
 
@@ -68,5 +70,24 @@ export async function startHarness(options: Omit<BuildOptions, 'webDir'> = {}): 
       await browser.close();
       await app.close();
     },
+  };
+}
+
+/**
+ * One stand-in and browser for the whole file, started before its tests and closed after them (once
+ * `beforeClose` has run); the getter hands a test the running harness.
+ */
+export function harnessPerFile(beforeClose?: () => Promise<unknown>): () => Harness {
+  let h: Harness | undefined;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await beforeClose?.();
+    await h?.close();
+  });
+  return () => {
+    assert.ok(h, 'the harness starts before the tests');
+    return h;
   };
 }

@@ -2,27 +2,21 @@
 // the language settings switching the home screen to Hindi, the game rates, the how-to-play page and
 // the notices.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signInDemo } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 beforeEach(() => {
-  h.ctx.reset();
+  harness().ctx.reset();
 });
 
 /** A returning player signs in and stands on the home screen. */
 async function home(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { page, pageErrors } = await signInDemo(h);
+  const { page, pageErrors } = await signInDemo(harness());
   await page.getByLabel('Open menu', { exact: true }).waitFor({ timeout: 30_000 });
   return { page, pageErrors };
 }
@@ -57,7 +51,7 @@ test('the support chat, walked by typed input, ends at the contact card; voice i
   ).waitFor();
   await shown(page, 'WhatsApp').waitFor();
   await shown(page, 'Call Us').waitFor();
-  assert.ok(h.requests('/api/settings/general').length >= 1);
+  assert.ok(harness().requests('/api/settings/general').length >= 1);
 
   // Two misses in a row at a final answer hand over to the team once more.
   for (const text of ['deposit', 'deposit']) {
@@ -116,7 +110,7 @@ test('the game rates show one card per group; the how-to-play page its three car
     assert.equal(await card(label).getByText(rate, { exact: true }).count(), 1, label);
     assert.equal(await card(label).getByText(value, { exact: true }).count(), 1, label);
   }
-  assert.equal(h.requests('/api/rates/getBetRates').length, 1);
+  assert.equal(harness().requests('/api/rates/getBetRates').length, 1);
 
   await back(page);
   await fromMenu(page, 'How To Play');
@@ -144,9 +138,11 @@ test('the notices: listed from the server, one deleted on the phone after a conf
   await page.getByText('Withdrawals paused tonight', { exact: true }).waitFor({ state: 'detached' });
   await shown(page, 'Happy Diwali').waitFor();
   // Nothing but reads reached the server.
-  assert.ok(h.requests('/api/settings/noticeManagement').length >= 1);
+  assert.ok(harness().requests('/api/settings/noticeManagement').length >= 1);
   assert.deepEqual(
-    h.requests().filter((r) => r.path.startsWith('/api/settings/notice') && r.method !== 'GET'),
+    harness()
+      .requests()
+      .filter((r) => r.path.startsWith('/api/settings/notice') && r.method !== 'GET'),
     [],
   );
   assert.deepEqual(pageErrors.map(String), []);

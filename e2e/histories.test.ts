@@ -2,18 +2,12 @@
 // (the Starline board posts elsewhere), each declared through the test control and then found in its
 // winning history with the amount won and in the bid history of its day.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { confirmBids, MARKET, openBoard } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 async function control(path: string, body: object): Promise<Record<string, unknown>> {
   const res = await fetch(BASE_URL + path, {
@@ -26,7 +20,7 @@ async function control(path: string, body: object): Promise<Record<string, unkno
 }
 
 test('declared bids of both kinds show as wins with their amounts and in the bid history of their day', async () => {
-  const board = await openBoard(h, 'Single Pana');
+  const board = await openBoard(harness(), 'Single Pana');
   const { page, pageErrors, demo } = board;
   await page.getByLabel('pana', { exact: true }).fill('127');
   await page.getByLabel('points', { exact: true }).fill('40');
@@ -96,7 +90,7 @@ test('declared bids of both kinds show as wins with their amounts and in the bid
 
   // Every list went out under the player's own bearer and id.
   for (const path of [`/api/bid/bids/${demo._id}`, `/api/starlinebid/user/${demo._id}`]) {
-    const sent = h.requests(path);
+    const sent = harness().requests(path);
     assert.ok(sent.length > 0, path);
     assert.ok(
       sent.every((r) => /^Bearer \S+/.test(String(r.headers.authorization))),

@@ -1,31 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
 const PLAYER_ID = '64f0c1a2b3c4d5e6f7a8b9c0';
 // 11:00 in India: Sunrise Morning (09:30-10:30) has closed, Dawn Express (10:15-11:15) is between its
 // sessions, the rest are still ahead.
 const AT = new Date('2026-01-15T05:30:00Z');
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 beforeEach(() => {
-  h.ctx.reset();
-  h.ctx.setNow(AT);
+  harness().ctx.reset();
+  harness().ctx.setNow(AT);
 });
 
 /** A page signed in as the demo player: session keys where the app keeps them, and its clock at AT. */
 async function signedInPage(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const { token, refreshToken } = h.ctx.issueTokens(PLAYER_ID);
-  const context = await h.browser.newContext({
+  const { token, refreshToken } = harness().ctx.issueTokens(PLAYER_ID);
+  const context = await harness().browser.newContext({
     viewport: { width: 412, height: 900 },
     timezoneId: 'Asia/Kolkata',
   });
@@ -103,7 +97,7 @@ test('the home screen lists the markets by open time with their results and stat
     assert.equal(await marketCard.getByText(running ? 'Play Now' : 'Market Closed').count(), 1, name);
   }
 
-  const bundleCalls = h.requests('/api/v1/all');
+  const bundleCalls = harness().requests('/api/v1/all');
   assert.ok(bundleCalls.length >= 1);
   assert.equal(bundleCalls[0].query.userId, PLAYER_ID);
   assert.deepEqual(pageErrors.map(String), []);

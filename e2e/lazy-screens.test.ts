@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { betKinds } from '../src/screens/games/betKinds';
 import { MARKET, signInDemo } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
 /** Routes whose line in the route table loads a screen (not the placeholder). */
 const builtRoutes = new Set(
@@ -18,17 +18,11 @@ const builtRoutes = new Set(
   ].map((m) => m[1]),
 );
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
-beforeEach(() => h.ctx.reset());
+const harness = harnessPerFile();
+beforeEach(() => harness().ctx.reset());
 
 async function signedOutPage() {
-  const opened = await h.newPage();
+  const opened = await harness().newPage();
   const scripts: string[] = [];
   opened.page.on('request', (r) => {
     if (r.url().endsWith('.js')) scripts.push(r.url().split('/').pop() ?? '');
@@ -76,7 +70,7 @@ test('every built main-market board opens from the market dashboard', async () =
   const boards = betKinds.filter((k) => k.market === 'main' && k.route && builtRoutes.has(k.route));
   assert.ok(boards.length >= 11, `only ${boards.length} built boards found`);
 
-  const { page, pageErrors } = await signInDemo(h);
+  const { page, pageErrors } = await signInDemo(harness());
   const play = page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true });
   await play.waitFor({ timeout: 30_000 });
   await play.click();

@@ -2,24 +2,18 @@
 // refuses. Both land on the sign-in screen with the session's keys gone; the second says why, after one
 // refresh however many requests failed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import appConfig from '../app.json';
 import { DEMO } from './bidRoad';
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 async function signIn(): Promise<{ page: Page; pageErrors: Error[] }> {
-  const opened = await h.newPage();
+  const opened = await harness().newPage();
   const { page } = opened;
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
@@ -53,7 +47,7 @@ test('a tab whose tokens are gone opens signed out, with the session keys remove
 
 test('a refused refresh token ends the session once and says so on the sign-in screen', async () => {
   const { page, pageErrors } = await signIn();
-  const refreshesBefore = h.requests('/api/auth/refresh').length;
+  const refreshesBefore = harness().requests('/api/auth/refresh').length;
   // Both tokens revoked at once, as when the operator ends the player's sessions.
   await page.evaluate(() => {
     sessionStorage.setItem('accessToken', 'revoked-access');
@@ -68,6 +62,6 @@ test('a refused refresh token ends the session once and says so on the sign-in s
   assert.equal(await page.evaluate(() => sessionStorage.getItem('refreshToken')), null);
   // The wallet poll goes on every second; with the session gone nothing asks for a refresh again.
   await page.waitForTimeout(3000);
-  assert.equal(h.requests('/api/auth/refresh').length - refreshesBefore, 1);
+  assert.equal(harness().requests('/api/auth/refresh').length - refreshesBefore, 1);
   assert.deepEqual(pageErrors.map(String), []);
 });

@@ -1,21 +1,15 @@
 // A board's fields in the browser: a typed or pasted number that would change its meaning is refused whole
 // and the board says why; what goes out is the number as typed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { confirmBids, openBoard, theBidRequest } from './bidRoad';
-import { startHarness, type Harness } from './harness';
+import { harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('the points and pana fields refuse a decimal, grouped or long paste whole; the bid goes out as typed', async () => {
-  const board = await openBoard(h, 'Single Pana');
+  const board = await openBoard(harness(), 'Single Pana');
   const { page, pageErrors } = board;
   const points = page.getByLabel('points', { exact: true });
   const pana = page.getByLabel('pana', { exact: true });
@@ -37,7 +31,10 @@ test('the points and pana fields refuse a decimal, grouped or long paste whole; 
   await page.getByText('ADD BID', { exact: true }).click();
   await confirmBids(board, 12);
   assert.deepEqual(
-    (theBidRequest(h).body.bids as { digit: string; points: number }[]).map((b) => [b.digit, b.points]),
+    (theBidRequest(harness()).body.bids as { digit: string; points: number }[]).map((b) => [
+      b.digit,
+      b.points,
+    ]),
     [['127', 12]],
   );
   assert.deepEqual(pageErrors.map(String), []);

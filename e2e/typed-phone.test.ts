@@ -1,19 +1,13 @@
 // What is typed or pasted into the sign-in phone field is kept as typed or refused whole, never cut.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { BASE_URL, startHarness, type Harness } from './harness';
+import { BASE_URL, harnessPerFile } from './harness';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.close();
-});
+const harness = harnessPerFile();
 
 test('the phone field refuses a long or decimal paste whole and says why; blanks around are trimmed', async () => {
-  const { page, pageErrors } = await h.newPage();
+  const { page, pageErrors } = await harness().newPage();
   await page.addInitScript(() => localStorage.setItem('appLanguage', 'en'));
   await page.goto(BASE_URL + '/');
   const phone = page.getByTestId('route-Login').getByPlaceholder('Mobile Number');

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { buildServer } from '../app';
-import { findUserByPhone } from '../users';
+import { demoStand } from '../bidStand';
 import { mainBids } from './bids';
-
-const DEMO_PHONE = '9876543210';
 
 /** A stand-in with the demo player's token, issued at `now` (the fixed start unless given). */
 function setup(now?: string) {
-  const { app, ctx } = buildServer();
-  if (now) ctx.setNow(new Date(now));
-  const demo = findUserByPhone(ctx, DEMO_PHONE);
-  assert.ok(demo, 'the demo player is seeded');
-  const { token } = ctx.issueTokens(demo._id);
-  const post = (body: unknown, bearer: string | null = token) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/bid/addBid',
-      headers: bearer ? { authorization: `Bearer ${bearer}` } : {},
-      payload: body as object,
-    });
-  return { app, ctx, demo, token, post };
+  const stand = demoStand(now);
+  const post = (body: unknown, bearer: string | null = stand.token) =>
+    stand.postAs('/api/bid/addBid', body, { bearer });
+  return { ...stand, post };
 }
 
 const item = (digit: string, points: number) => ({

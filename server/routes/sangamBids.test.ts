@@ -2,23 +2,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { buildServer } from '../app';
-import { findUserByPhone } from '../users';
+import { demoStand } from '../bidStand';
 import { mainBids } from './bids';
 
 const MARKET = 'Sunrise Morning'; // opens at 09:30 AM; the stand-in starts at 08:00
 
 function setup() {
-  const { app, ctx } = buildServer({ testControls: true });
-  const demo = findUserByPhone(ctx, '9876543210');
-  assert.ok(demo);
-  const { token } = ctx.issueTokens(demo._id);
+  const stand = demoStand(undefined, { testControls: true });
+  const { demo, token } = stand;
   const post = (body: unknown, bearer: string | null = token) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/bid/addBid',
-      headers: bearer ? { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' } : {},
-      payload: body as object,
+    stand.postAs('/api/bid/addBid', body, {
+      bearer,
+      headers: bearer ? { 'content-type': 'application/json' } : {},
     });
   const body = (gameType: string, codes: [string, number][], extra: object = {}) => ({
     email: demo.email,
@@ -30,7 +25,7 @@ function setup() {
     totalPoints: codes.reduce((sum, [, points]) => sum + points, 0),
     ...extra,
   });
-  return { app, ctx, demo, token, post, body };
+  return { ...stand, post, body };
 }
 
 const placedByKind: [string, [string, number][]][] = [

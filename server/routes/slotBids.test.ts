@@ -1,34 +1,22 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { buildServer } from '../app';
-import { findUserByPhone } from '../users';
+import { demoStand } from '../bidStand';
 import { galiDisawarBids, jackpotBids } from './slotBids';
 
-const DEMO_PHONE = '9876543210';
 const GALI = '/api/GaliDisawarbid/addBid';
 const JACKPOT = '/api/jackpotBid/addBid';
 
 /** A stand-in with the demo player's token, issued at `now` (08:00 in India unless given). */
 function setup(now?: string) {
-  const { app, ctx } = buildServer({ testControls: true });
-  if (now) ctx.setNow(new Date(now));
-  const demo = findUserByPhone(ctx, DEMO_PHONE);
-  assert.ok(demo, 'the demo player is seeded');
-  const { token } = ctx.issueTokens(demo._id);
+  const stand = demoStand(now, { testControls: true });
   const post = (
     url: string,
     body: unknown,
     headers: Record<string, string> = {},
-    bearer: string | null = token,
-  ) =>
-    app.inject({
-      method: 'POST',
-      url,
-      headers: { ...(bearer ? { authorization: `Bearer ${bearer}` } : {}), ...headers },
-      payload: body as object,
-    });
-  return { app, ctx, demo, post };
+    bearer: string | null = stand.token,
+  ) => stand.postAs(url, body, { bearer, headers });
+  return { ...stand, post };
 }
 
 const jodiItem = (digit: string, points: number, market = 'Gali Disawar', gamename = 'Lake View') => ({

@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { buildServer } from '../app';
-import { findUserByPhone } from '../users';
+import { demoStand } from '../bidStand';
 import { starlineBids } from './starlineBids';
 
-const DEMO_PHONE = '9876543210';
-
 function setup(now?: string) {
-  const { app, ctx } = buildServer();
-  if (now) ctx.setNow(new Date(now));
-  const demo = findUserByPhone(ctx, DEMO_PHONE);
-  assert.ok(demo, 'the demo player is seeded');
-  const { token } = ctx.issueTokens(demo._id);
+  const stand = demoStand(now);
   const post = (
     body: unknown,
-    { bearer = token as string | null, key }: { bearer?: string | null; key?: string } = {},
+    { bearer = stand.token as string | null, key }: { bearer?: string | null; key?: string } = {},
   ) =>
-    app.inject({
-      method: 'POST',
-      url: '/api/starlinebid/addBid',
-      headers: {
-        ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
-        ...(key ? { 'idempotency-key': key } : {}),
-      },
-      payload: body as object,
-    });
-  return { app, ctx, demo, post };
+    stand.postAs('/api/starlinebid/addBid', body, { bearer, headers: key ? { 'idempotency-key': key } : {} });
+  return { ...stand, post };
 }
 
 function batch(

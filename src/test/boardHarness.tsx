@@ -111,11 +111,21 @@ export const press = (text: string) => fireEvent.press(screen.getByText(text));
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 export const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
 
+/** Types each `[label, text]` into its field, in order, then presses the add button. */
+export function fillAndAdd(fields: [string, string][], addLabel = 'ADD BID'): void {
+  for (const [label, text] of fields) type(label, text);
+  press(addLabel);
+}
+
 /** Types a code into the field labelled `field` and the points, then presses the add button. */
 export function addBid(field: string, code: string, points: string, addLabel = 'ADD BID'): void {
-  type(field, code);
-  type('points', points);
-  press(addLabel);
+  fillAndAdd(
+    [
+      [field, code],
+      ['points', points],
+    ],
+    addLabel,
+  );
 }
 
 /** The footer's SUBMIT, then the confirm modal's SUBMIT. */
@@ -164,8 +174,9 @@ export function bidKeys(): unknown[] {
   return http.to(BID_PATH).map((call) => call.headers['Idempotency-Key']);
 }
 
-export function bodies(): Record<string, unknown>[] {
-  return http.to(BID_PATH).map((call) => call.body as Record<string, unknown>);
+/** The bodies of the bid requests to `path`, in order. */
+export function bodies(path = BID_PATH): Record<string, unknown>[] {
+  return http.to(path).map((call) => call.body as Record<string, unknown>);
 }
 
 export async function waitForDialog(title: string, message: string): Promise<void> {

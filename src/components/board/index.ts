@@ -28,6 +28,7 @@ export * from './boardConfig';
 export * from './boardParams';
 export * from './boardTexts';
 export * from './CodeAndPointsInputs';
+export * from './CodeBoard';
 export * from './ConfirmSubmitModal';
 export * from './logic';
 export * from './NoticeDialog';

@@ -1,6 +1,6 @@
 // Gali Desawar bid history (English only, placeholder cards while loading) and winning history, where
 // the bid's jodi, left or right digit decides against the declared result of its market and day.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../components/toast';
@@ -8,8 +8,8 @@ import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { Block, ShimmerCard } from '../home/components/Shimmer';
 import { both, fetchGaliBids, fetchGaliDeclared } from './api';
-import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
-import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
+import { CardFooter, CardHead, CardLine, HistoryCard, ResultCard } from './components/cards';
+import { HistoryFrame, OutcomeRow } from './components/HistoryFrame';
 import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
@@ -22,6 +22,7 @@ import {
   type JudgedGaliBid,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
+import { useJudgedHistory } from './useJudgedHistory';
 
 const orDash = (value: unknown): string =>
   value === undefined || value === null || value === '' ? '-' : String(value);
@@ -122,15 +123,17 @@ type ResultTexts = TextShape<typeof galiResultTexts.en>;
 const GaliResultCard = memo(function GaliResultCard({ item, t }: { item: JudgedGaliBid; t: ResultTexts }) {
   const win = item.status === 'win';
   return (
-    <HistoryCard testID="gali-result-card">
-      <CardHead title={item.gamename ?? ''} right={<OutcomeBadge win={win} text={win ? t.win : t.loss} />} />
+    <ResultCard
+      testID="gali-result-card"
+      title={item.gamename ?? ''}
+      win={win}
+      badgeText={win ? t.win : t.loss}
+      winLine={`${t.winningAmount}: ₹${item.winningAmount}`}
+      footer={bidTimeLabel(item.createdAt)}
+    >
       <CardLine>{galiJudgedValues(item, t)}</CardLine>
       <CardLine>{`${t.points}: ${item.points ?? 0}`}</CardLine>
-      {win ? (
-        <CardLine color={historyColors.success}>{`${t.winningAmount}: ₹${item.winningAmount}`}</CardLine>
-      ) : null}
-      <CardFooter text={bidTimeLabel(item.createdAt)} />
-    </HistoryCard>
+    </ResultCard>
   );
 });
 
@@ -140,13 +143,9 @@ const userNotFound = () => showToast('error', 'User ID not found.');
 export function GaliDisawarResultHistory() {
   const language = useScreenLanguage(galiResultTexts);
   const { t } = language;
-  const [day, setDay] = useChosenDay();
-  const [filter, setFilter] = useState<Outcome>('all');
-  const load = useHistoryLoad(loadGaliResults, { onSignedOut: userNotFound });
-  const shown = useMemo(() => {
-    const judged = load.data ? judgeGali(load.data[0], load.data[1], day) : [];
-    return keepOutcome(judged, filter);
-  }, [load.data, day, filter]);
+  const { day, setDay, filter, setFilter, load, shown } = useJudgedHistory(loadGaliResults, judgeGali, {
+    onSignedOut: userNotFound,
+  });
   const renderItem = useCallback((item: JudgedGaliBid) => <GaliResultCard item={item} t={t} />, [t]);
 
   return (

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchJackpotBids, fetchJackpotDeclared } from './api';
-import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
+import { CardFooter, CardHead, CardLine, HistoryCard, ResultCard } from './components/cards';
 import { HistoryFrame } from './components/HistoryFrame';
 import { emptyDayText } from './frameTexts';
 import {
@@ -16,6 +16,7 @@ import {
   type JudgedJackpotBid,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
+import { useJudgedHistory } from './useJudgedHistory';
 
 export const jackpotBidTexts = defineTexts(
   {
@@ -81,16 +82,18 @@ export function JackpotBidHistory() {
 const JackpotResultCard = memo(function JackpotResultCard({ item }: { item: JudgedJackpotBid }) {
   const win = item.status === 'win';
   return (
-    <HistoryCard testID="jackpot-result-card">
-      <CardHead title={item.gamename ?? ''} right={<OutcomeBadge win={win} text={win ? 'WIN' : 'LOSS'} />} />
+    <ResultCard
+      testID="jackpot-result-card"
+      title={item.gamename ?? ''}
+      win={win}
+      badgeText={win ? 'WIN' : 'LOSS'}
+      winLine={`Winning Amount: ₹${item.winningAmount}`}
+      footer={bidTimeLabel(item.createdAt)}
+    >
       <CardLine>{`Digit: ${digitText(item.digit)}`}</CardLine>
       <CardLine>{`Open Time: ${timeText(item.open_time)}`}</CardLine>
       <CardLine>{`Points: ${item.points ?? 0}`}</CardLine>
-      {win ? (
-        <CardLine color={historyColors.success}>{`Winning Amount: ₹${item.winningAmount}`}</CardLine>
-      ) : null}
-      <CardFooter text={bidTimeLabel(item.createdAt)} />
-    </HistoryCard>
+    </ResultCard>
   );
 });
 
@@ -98,12 +101,7 @@ const loadJackpotResults = (userId: string) => both(fetchJackpotBids(userId), fe
 const renderJackpotResult = (item: JudgedJackpotBid) => <JackpotResultCard item={item} />;
 
 export function JackpotResultHistory() {
-  const [day, setDay] = useChosenDay();
-  const load = useHistoryLoad(loadJackpotResults);
-  const shown = useMemo(
-    () => (load.data ? judgeJackpot(load.data[0], load.data[1], day) : []),
-    [load.data, day],
-  );
+  const { day, setDay, load, shown } = useJudgedHistory(loadJackpotResults, judgeJackpot);
 
   return (
     <HistoryFrame

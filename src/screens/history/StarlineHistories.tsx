@@ -1,12 +1,12 @@
 // Starline bid history and winning history: the day's bids, and those whose draw is declared judged
 // by the result's winner list.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { both, fetchStarlineDeclared, fetchStarlineUserBids, fetchUserBidLists } from './api';
-import { CardFooter, CardHead, CardLine, HistoryCard, historyColors, OutcomeBadge } from './components/cards';
-import { HistoryFrame, keepOutcome, OutcomeRow, type Outcome } from './components/HistoryFrame';
+import { CardFooter, CardHead, CardLine, HistoryCard, ResultCard } from './components/cards';
+import { HistoryFrame, OutcomeRow } from './components/HistoryFrame';
 import { emptyDayText } from './frameTexts';
 import {
   bidTimeLabel,
@@ -18,6 +18,7 @@ import {
   type StarlineBid,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
+import { useJudgedHistory } from './useJudgedHistory';
 
 const chooser = { selectLanguage: 'Select Language', english: 'English', hindi: 'हिंदी (Hindi)' } as const;
 const chooserHi = { selectLanguage: 'भाषा चुनें', english: 'English', hindi: 'हिंदी (Hindi)' } as const;
@@ -121,15 +122,17 @@ const StarlineResultCard = memo(function StarlineResultCard({
 }) {
   const win = item.status === 'win';
   return (
-    <HistoryCard testID="starline-result-card">
-      <CardHead title={item.gamename ?? ''} right={<OutcomeBadge win={win} text={win ? t.win : t.loss} />} />
+    <ResultCard
+      testID="starline-result-card"
+      title={item.gamename ?? ''}
+      win={win}
+      badgeText={win ? t.win : t.loss}
+      winLine={`${t.winningAmount}: ₹${item.winningAmount}`}
+      footer={bidTimeLabel(item.createdAt)}
+    >
       <CardLine>{`${t[starlineDigitLabel(item.gametype)]}: ${item.digit ?? ''}`}</CardLine>
       <CardLine>{`${t.points}: ${item.points ?? 0}`}</CardLine>
-      {win ? (
-        <CardLine color={historyColors.success}>{`${t.winningAmount}: ₹${item.winningAmount}`}</CardLine>
-      ) : null}
-      <CardFooter text={bidTimeLabel(item.createdAt)} />
-    </HistoryCard>
+    </ResultCard>
   );
 });
 
@@ -138,13 +141,10 @@ const loadStarlineResults = (userId: string) => both(fetchStarlineUserBids(userI
 export function StarlineResultHistory() {
   const language = useScreenLanguage(starlineResultTexts);
   const { t } = language;
-  const [day, setDay] = useChosenDay();
-  const [filter, setFilter] = useState<Outcome>('all');
-  const load = useHistoryLoad(loadStarlineResults);
-  const shown = useMemo(() => {
-    const judged = load.data ? judgeStarline(load.data[0], load.data[1], day) : [];
-    return keepOutcome(judged, filter);
-  }, [load.data, day, filter]);
+  const { day, setDay, filter, setFilter, load, shown } = useJudgedHistory(
+    loadStarlineResults,
+    judgeStarline,
+  );
   const renderItem = useCallback((item: JudgedStarlineBid) => <StarlineResultCard item={item} t={t} />, [t]);
 
   return (

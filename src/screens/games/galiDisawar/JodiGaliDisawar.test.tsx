@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { appEvents } from '../../../context/appEvents';
 import {
   addBid,
+  bodies,
   confirmBids,
   fieldValue,
   listed,
@@ -26,7 +27,7 @@ setUpBoardTests();
 const BID = '/api/GaliDisawarbid/addBid';
 const market = { gameName: 'Lake View', type: 'galidisawar', openTime: '09:00:00AM' };
 const addJodi = (jodi: string, points: string) => addBid('jodi', jodi, points);
-const sent = () => http.to(BID).map((call) => call.body as Record<string, unknown>);
+const sent = () => bodies(BID);
 
 describe('the Gali Desawar jodi board', () => {
   it('shows the market, the title and the open time on one line, with no wallet chip or language button', async () => {

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import {
   addBid,
+  bodies,
   clockAt,
   confirmBids,
   fieldValue,
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 
 const addJodi = (jodi: string, points: string) => addBid('jodi', jodi, points);
-const sent = () => http.to(BID).map((call) => call.body as Record<string, unknown>);
+const sent = () => bodies(BID);
 
 it('shows the market and its open time in the header, and has no wallet chip', async () => {
   await renderBoard(JackpotJodi, market);

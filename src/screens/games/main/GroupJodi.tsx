@@ -1,13 +1,7 @@
 // Group jodi: a typed jodi lists its whole family (its digits and their cuts, either way round) in place
 // of whatever the list held.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addGroupJodiBids, bidLineOf, JODI_LENGTH, type JodiRow } from './logic';
 
 const texts = defineBoardTexts(
@@ -47,15 +41,12 @@ export const groupJodiBoard = defineBoard({
 });
 
 export function GroupJodi({ route }: MainScreenProps<'GroupJodi'>) {
-  const board = useBetBoard(groupJodiBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'jodi', placeholder: '00-99', length: JODI_LENGTH }}
-        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
-        onAdd={(jodi, points) => board.add({ jodi, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={groupJodiBoard}
+      routeParams={route.params}
+      field={{ name: 'jodi', placeholder: '00-99', length: JODI_LENGTH }}
+      codeLabel={(t) => t.enterJodi}
+    />
   );
 }

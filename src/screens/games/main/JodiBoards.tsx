@@ -2,13 +2,7 @@
 // Neither has a session. The bulk board puts the points first and keeps them after each add, so one amount
 // can go on many jodis in a row.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addJodiBid, bidLineOf, JODI_LENGTH, type JodiInput, type JodiRow } from './logic';
 
 interface JodiKind {
@@ -68,34 +62,28 @@ export const jodiBulkBoard = jodiKindBoard({
   },
 });
 
-const jodiField = { name: 'jodi', placeholder: '00-99', length: JODI_LENGTH };
+const jodiField = { name: 'jodi' as const, placeholder: '00-99', length: JODI_LENGTH };
 
 export function JodiBoard({ route }: MainScreenProps<'JodiBoard'>) {
-  const board = useBetBoard(jodiBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={jodiField}
-        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
-        onAdd={(jodi, points) => board.add({ jodi, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={jodiBoard}
+      routeParams={route.params}
+      field={jodiField}
+      codeLabel={(t) => t.enterJodi}
+    />
   );
 }
 
 export function JodiDigitBulk({ route }: MainScreenProps<'JodiDigitBulk'>) {
-  const board = useBetBoard(jodiBulkBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={jodiField}
-        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
-        onAdd={(jodi, points) => board.add({ jodi, points })}
-        pointsFirst
-        pointsMaxLength={null}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={jodiBulkBoard}
+      routeParams={route.params}
+      field={jodiField}
+      codeLabel={(t) => t.enterJodi}
+      pointsFirst
+      pointsMaxLength={null}
+    />
   );
 }

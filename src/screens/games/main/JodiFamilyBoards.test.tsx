@@ -3,19 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  addBid,
   bodies,
   clockAt,
   confirmBids,
   fieldValue,
+  fillAndAdd,
   listed,
   openMarket,
   PLACED,
-  press,
   renderBoard,
   setUpBoardTests,
   submitAll,
   toasts,
-  type,
   waitForDialog,
 } from '../../../test/boardHarness';
 import { http } from '../../../test/httpMock';
@@ -32,11 +32,7 @@ const addLabel = { en: 'ADD BIDS', hi: 'बोलियां लगाएं' }
 const minimum = { en: 'Minimum required points is  10', hi: 'न्यूनतम आवश्यक पॉइंट्स  10' };
 
 describe('Group Jodi board', () => {
-  const add = (jodi: string, points: string, label = 'ADD BIDS') => {
-    type('jodi', jodi);
-    type('points', points);
-    press(label);
-  };
+  const add = (jodi: string, points: string, label = 'ADD BIDS') => addBid('jodi', jodi, points, label);
 
   it.each([
     ['en', '', '10', 'Please enter both Jodi and Points.'],
@@ -108,12 +104,15 @@ describe('Group Jodi board', () => {
 });
 
 describe('Digit Based Jodi board', () => {
-  const add = (left: string, right: string, points: string, label = 'ADD BIDS') => {
-    type('left digit', left);
-    type('right digit', right);
-    type('points', points);
-    press(label);
-  };
+  const add = (left: string, right: string, points: string, label = 'ADD BIDS') =>
+    fillAndAdd(
+      [
+        ['left digit', left],
+        ['right digit', right],
+        ['points', points],
+      ],
+      label,
+    );
 
   it.each([
     ['en', '1', '', '10', 'Please enter exactly one digit for both Left and Right.'],

@@ -4,12 +4,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { http } from '../../../test/httpMock';
 import {
+  addBid,
   confirmBids,
   fieldValue,
   listed,
   openMarket,
   pickSession,
-  press,
   renderBoard,
   setUpBoardTests,
   submitAll,
@@ -29,11 +29,7 @@ const boards = [
   { name: 'SP Motor', Board: SpMotor, code: 'spMotor', fallback: 'Sp Motor', valid: '1234', refused: '123' },
 ] as const;
 
-const add = (motor: string, points: string, label = 'ADD BIDS') => {
-  type('motor', motor);
-  type('points', points);
-  press(label);
-};
+const add = (motor: string, points: string, label = 'ADD BIDS') => addBid('motor', motor, points, label);
 
 const invalid = {
   en: 'Invalid motor. Enter strictly ascending digits (min 2, no repeat).',

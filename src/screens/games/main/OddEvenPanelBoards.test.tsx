@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { http } from '../../../test/httpMock';
 import {
+  addBid,
   bodies,
   confirmBids,
   fieldValue,
@@ -99,11 +100,7 @@ describe('Odd Even board', () => {
 });
 
 describe('Two Digits Panel board', () => {
-  const add = (digits: string, points: string, label = 'ADD BIDS') => {
-    type('digits', digits);
-    type('points', points);
-    press(label);
-  };
+  const add = (digits: string, points: string, label = 'ADD BIDS') => addBid('digits', digits, points, label);
 
   it.each([
     ['en', '1', '10', 'Please enter exactly 2 digits.'],

@@ -1,13 +1,7 @@
 // Panel group: one typed pana lists a bid of the typed points on every member of its panel group, in the
 // session picked now. A member already listed in that session takes the points into its row.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addPanelGroupBids, bidLineOf, PANA_LENGTH, type PanelGroupRow } from './logic';
 
 const texts = defineBoardTexts(
@@ -44,16 +38,13 @@ export const panelGroupBoard = defineBoard({
 });
 
 export function PanelGroup({ route }: MainScreenProps<'PanelGroup'>) {
-  const board = useBetBoard(panelGroupBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'pana', placeholder: 'Enter Pana', length: PANA_LENGTH }}
-        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
-        pointsPlaceholder="Enter Points"
-        onAdd={(pana, points) => board.add({ pana, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={panelGroupBoard}
+      routeParams={route.params}
+      field={{ name: 'pana', placeholder: 'Enter Pana', length: PANA_LENGTH }}
+      codeLabel={(t) => t.enterPana}
+      pointsPlaceholder="Enter Points"
+    />
   );
 }

@@ -1,13 +1,7 @@
 // Red bracket: a typed jodi that must be one of the 20 bracket jodis; the same jodi again adds its points
 // to the listed row. No session; every add says what it did in a toast.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addRedBracketBid, bidLineOf, JODI_LENGTH, type JodiInput, type RedBracketRow } from './logic';
 
 const texts = defineBoardTexts(
@@ -44,15 +38,12 @@ export const redBracketBoard = defineBoard({
 });
 
 export function RedBrackets({ route }: MainScreenProps<'RedBrackets'>) {
-  const board = useBetBoard(redBracketBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'jodi', placeholder: '00-99', length: JODI_LENGTH }}
-        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
-        onAdd={(jodi, points) => board.add({ jodi, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={redBracketBoard}
+      routeParams={route.params}
+      field={{ name: 'jodi', placeholder: '00-99', length: JODI_LENGTH }}
+      codeLabel={(t) => t.enterJodi}
+    />
   );
 }

@@ -7,17 +7,16 @@ import {
   bodies,
   clockAt,
   confirmBids,
-  refuseConnection,
   fieldValue,
+  fillAndAdd,
   listed,
   mockWallet,
   openMarket,
-  press,
+  refuseConnection,
   renderBoard,
   setUpBoardTests,
   submitAll,
   toasts,
-  type,
   waitForDialog,
 } from '../../../test/boardHarness';
 import { http } from '../../../test/httpMock';
@@ -73,12 +72,15 @@ const boards = [
 ] as const;
 
 describe.each(boards)('$name board', ({ name, Board, fields, pairs, bad, code, closed, hiTitle }) => {
-  const add = (open: string, close: string, points: string, label = 'ADD BID') => {
-    type(fields[0], open);
-    type(fields[1], close);
-    type('points', points);
-    press(label);
-  };
+  const add = (open: string, close: string, points: string, label = 'ADD BID') =>
+    fillAndAdd(
+      [
+        [fields[0], open],
+        [fields[1], close],
+        ['points', points],
+      ],
+      label,
+    );
   const values = () => [fieldValue(fields[0]), fieldValue(fields[1]), fieldValue('points')];
 
   it('lists each pair once, open part first, and sends only open and close, false; 050 goes out as 50', async () => {
@@ -168,12 +170,12 @@ describe.each(boards)('$name board', ({ name, Board, fields, pairs, bad, code, c
 });
 
 describe('Full Sangam submission', () => {
-  const add = (open: string, close: string, points: string) => {
-    type('open pana', open);
-    type('close pana', close);
-    type('points', points);
-    press('ADD BID');
-  };
+  const add = (open: string, close: string, points: string) =>
+    fillAndAdd([
+      ['open pana', open],
+      ['close pana', close],
+      ['points', points],
+    ]);
 
   it('a total equal to the balance is sent; one point more is refused and kept', async () => {
     mockWallet.walletBalance = 30;

@@ -1,12 +1,6 @@
 // Single pana: one typed pana of three different digits per row, each pana once in the whole list.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addSinglePanaBid, bidLineOf, PANA_LENGTH, type PanaRow } from './logic';
 
 const texts = defineBoardTexts(
@@ -43,15 +37,12 @@ export const singlePanaBoard = defineBoard({
 });
 
 export function SinglePanaGame({ route }: MainScreenProps<'SinglePanaGame'>) {
-  const board = useBetBoard(singlePanaBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'pana', placeholder: 'e.g. 127', length: PANA_LENGTH }}
-        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
-        onAdd={(pana, points) => board.add({ pana, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={singlePanaBoard}
+      routeParams={route.params}
+      field={{ name: 'pana', placeholder: 'e.g. 127', length: PANA_LENGTH }}
+      codeLabel={(t) => t.enterPana}
+    />
   );
 }

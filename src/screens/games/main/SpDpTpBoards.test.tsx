@@ -3,11 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  addBid,
   fieldValue,
   listed,
   openMarket,
-  press,
   pickSession,
+  press,
   renderBoard,
   setUpBoardTests,
   submitAll,
@@ -32,11 +33,7 @@ async function inLanguage(language: 'en' | 'hi') {
 }
 
 describe('SP DP TP board', () => {
-  const add = (ank: string, points: string, label = 'ADD BIDS') => {
-    type('ank', ank);
-    type('points', points);
-    press(label);
-  };
+  const add = (ank: string, points: string, label = 'ADD BIDS') => addBid('ank', ank, points, label);
 
   it.each([
     ['en', null, '', '', 'Please select SP, DP, or TP.'],

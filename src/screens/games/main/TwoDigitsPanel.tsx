@@ -1,12 +1,6 @@
 // Two digits panel: two typed digits list the ten pannas of their panel at one amount.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import { addTwoDigitsPanelBids, bidLineOf, JODI_LENGTH, type DigitRow } from './logic';
 
 const texts = defineBoardTexts(
@@ -42,15 +36,12 @@ export const twoDigitsPanelBoard = defineBoard({
 });
 
 export function TwoDigitsPanel({ route }: MainScreenProps<'TwoDigitsPanel'>) {
-  const board = useBetBoard(twoDigitsPanelBoard, route.params);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'digits', placeholder: '00-99', length: JODI_LENGTH }}
-        labels={{ code: t.enterDigits, points: t.enterPoints, add: t.addBid }}
-        onAdd={(digits, points) => board.add({ digits, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={twoDigitsPanelBoard}
+      routeParams={route.params}
+      field={{ name: 'digits', placeholder: '00-99', length: JODI_LENGTH }}
+      codeLabel={(t) => t.enterDigits}
+    />
   );
 }

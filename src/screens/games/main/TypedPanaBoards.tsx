@@ -1,13 +1,7 @@
 // Double and triple pana: one typed pana per add, checked against the board's table; the same pana typed
 // again in the same session adds its points to the listed row.
 import type { MainScreenProps } from '../../../app/navigation/params';
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoard,
-  defineBoardTexts,
-  useBetBoard,
-} from '../../../components/board';
+import { CodeBoard, defineBoard, defineBoardTexts } from '../../../components/board';
 import {
   addTypedPanaBid,
   bidLineOf,
@@ -90,17 +84,14 @@ function TypedPanaBoard({
   kind: TypedPanaKind;
   routeParams: unknown;
 }) {
-  const board = useBetBoard(config, routeParams);
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={{ name: 'pana', placeholder: kind.placeholder, length: PANA_LENGTH }}
-        labels={{ code: t.enterPana, points: t.enterPoints, add: t.addBid }}
-        codeReturnKey={kind.codeReturnKey}
-        onAdd={(pana, points) => board.add({ pana, points })}
-      />
-    </BetBoardFrame>
+    <CodeBoard
+      config={config}
+      routeParams={routeParams}
+      field={{ name: 'pana', placeholder: kind.placeholder, length: PANA_LENGTH }}
+      codeLabel={(t) => t.enterPana}
+      codeReturnKey={kind.codeReturnKey}
+    />
   );
 }
 

@@ -1,12 +1,6 @@
 // The screen and table the Gali Desawar and Jackpot jodi boards share: a jodi field and a points field
 // without a length cap on the kit's frame.
-import {
-  BetBoardFrame,
-  CodeAndPointsInputs,
-  defineBoardTexts,
-  type BetBoard,
-  type JodiRow,
-} from '../../../components/board';
+import { CodeBoardFrame, defineBoardTexts, type BetBoard, type JodiRow } from '../../../components/board';
 import type { JodiMarketInput } from './jodiMarkets';
 
 export const jodiMarketTexts = defineBoardTexts(
@@ -33,18 +27,10 @@ export type JodiMarketTexts = (typeof jodiMarketTexts)['en'];
 /** A route param shown as it came; anything but text shows as nothing. */
 export const shownText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const jodiField = { name: 'jodi', placeholder: '00-99', length: 2 };
+const jodiField = { name: 'jodi' as const, placeholder: '00-99', length: 2 };
 
 export function JodiMarketFrame({ board }: { board: BetBoard<JodiRow, JodiMarketInput, JodiMarketTexts> }) {
-  const { t } = board;
   return (
-    <BetBoardFrame board={board}>
-      <CodeAndPointsInputs
-        field={jodiField}
-        labels={{ code: t.enterJodi, points: t.enterPoints, add: t.addBid }}
-        onAdd={(jodi, points) => board.add({ jodi, points })}
-        pointsMaxLength={null}
-      />
-    </BetBoardFrame>
+    <CodeBoardFrame board={board} field={jodiField} codeLabel={(t) => t.enterJodi} pointsMaxLength={null} />
   );
 }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import {
   addBid,
+  bodies,
   bodies as mainBodies,
   clockAt,
   confirmBids,
@@ -63,7 +64,7 @@ async function open(
   return rendered;
 }
 
-const bidBodies = () => http.to(BID).map((call) => call.body as Record<string, unknown>);
+const bidBodies = () => bodies(BID);
 
 async function submitList() {
   confirmBids();

@@ -62,6 +62,34 @@ export function CardFooter({ text }: { text: string }) {
   return <Text style={styles.footer}>{text}</Text>;
 }
 
+/** A judged bid: its name and outcome badge, the bid's own lines, the winning line on a win, the footer. */
+export function ResultCard({
+  testID,
+  title,
+  win,
+  badgeText,
+  winLine,
+  footer,
+  children,
+}: {
+  testID: string;
+  title: string;
+  win: boolean;
+  badgeText: string;
+  winLine: string;
+  footer: string;
+  children: ReactNode;
+}) {
+  return (
+    <HistoryCard testID={testID}>
+      <CardHead title={title} right={<OutcomeBadge win={win} text={badgeText} />} />
+      {children}
+      {win ? <CardLine color={historyColors.success}>{winLine}</CardLine> : null}
+      <CardFooter text={footer} />
+    </HistoryCard>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: historyColors.surface,
