@@ -22,12 +22,13 @@ import type { BoardConfig, BoardRow } from './boardConfig';
 import { boardColors } from './boardColors';
 import { headerGameName } from './boardParams';
 import type { BoardTexts } from './boardTexts';
-import { ConfirmSubmitModal } from './ConfirmSubmitModal';
+import { ConfirmSubmitModal, type ConfirmSubmitModalProps } from './ConfirmSubmitModal';
 import { InputRow, TypedRefusalContext } from './BoardInputs';
 import { NoticeDialog } from './NoticeDialog';
 import { BidListHeader, renderBidItem } from './renderBidItem';
 import { SessionPicker } from './SessionPicker';
 import type { BetBoard } from './useBetBoard';
+import { useVisibilityFlag, type VisibilityFlag } from './visibilityFlag';
 
 export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts> {
   board: BetBoard<R, I, T>;
@@ -51,6 +52,18 @@ function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
 }
 
 const keyOf = (row: BoardRow) => row.key;
+// A component, not an element, so the list's props hold from one draw to the next.
+function ListEnd() {
+  return <View style={styles.listEnd} />;
+}
+
+// Reads the confirm modal's visibility itself, so SUBMIT redraws the modal and not the board.
+function BoardConfirm({
+  flag,
+  ...props
+}: Omit<ConfirmSubmitModalProps, 'visible'> & { flag: VisibilityFlag }) {
+  return <ConfirmSubmitModal visible={useVisibilityFlag(flag)} {...props} />;
+}
 
 export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
@@ -100,6 +113,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   );
 
   const empty = rows.length === 0;
+  const noBids = useMemo(() => <Text style={styles.noBids}>{t.noBids}</Text>, [t.noBids]);
   const submitDisabled = submitting || (config.submitFlow === 'direct' && empty);
   const submitGrey = submitting || (Boolean(config.greySubmitWhenEmpty) && empty);
   const submitLabel = submitting && t.submitting ? t.submitting : t.submit;
@@ -147,8 +161,8 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
               {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
             </>
           }
-          ListEmptyComponent={<Text style={styles.noBids}>{t.noBids}</Text>}
-          ListFooterComponent={<View style={styles.listEnd} />}
+          ListEmptyComponent={noBids}
+          ListFooterComponent={ListEnd}
         />
       </KeyboardAvoidingView>
       <View style={[styles.footer, { paddingBottom: bottomInset }]}>
@@ -190,8 +204,8 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
         <GlassDialog {...board.dialog} onClose={board.closeDialog} colors={boardColors} />
       )}
       {config.submitFlow === 'confirm' ? (
-        <ConfirmSubmitModal
-          visible={board.confirmVisible}
+        <BoardConfirm
+          flag={board.confirm}
           onClose={board.closeConfirm}
           onSubmit={board.confirmSubmit}
           t={t}
