@@ -2,11 +2,11 @@
 // A board passes its own inputs as children; everything else is drawn from its config and state.
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
-  FlatList,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -25,7 +25,7 @@ import type { BoardTexts } from './boardTexts';
 import { ConfirmSubmitModal, type ConfirmSubmitModalProps } from './ConfirmSubmitModal';
 import { InputRow, TypedRefusalContext } from './BoardInputs';
 import { NoticeDialog } from './NoticeDialog';
-import { BidListHeader, renderBidItem } from './renderBidItem';
+import { BidListHeader, BidRow } from './renderBidItem';
 import { SessionPicker } from './SessionPicker';
 import type { BetBoard } from './useBetBoard';
 import { useVisibilityFlag, type VisibilityFlag } from './visibilityFlag';
@@ -49,12 +49,6 @@ function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
     const cells = withSession ? [line.code, line.points, line.session ?? ''] : [line.code, line.points];
     return [...cells, ...(config.extraColumns ?? []).map((column) => column.cell(row))];
   };
-}
-
-const keyOf = (row: BoardRow) => row.key;
-// A component, not an element, so the list's props hold from one draw to the next.
-function ListEnd() {
-  return <View style={styles.listEnd} />;
 }
 
 // Reads the confirm modal's visibility itself, so SUBMIT redraws the modal and not the board.
@@ -82,7 +76,6 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     () => rows.map((row) => ({ key: row.key, ...config.lineOf(row) })),
     [rows, config],
   );
-  const renderItem = useMemo(() => renderBidItem(cellsOf, board.remove), [cellsOf, board.remove]);
   const titles = [
     config.codeTitle(t),
     t.points,
@@ -113,7 +106,6 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   );
 
   const empty = rows.length === 0;
-  const noBids = useMemo(() => <Text style={styles.noBids}>{t.noBids}</Text>, [t.noBids]);
   const submitDisabled = submitting || (config.submitFlow === 'direct' && empty);
   const submitGrey = submitting || (Boolean(config.greySubmitWhenEmpty) && empty);
   const submitLabel = submitting && t.submitting ? t.submitting : t.submit;
@@ -149,21 +141,21 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     <View style={styles.root} {...tapOutside}>
       {header}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponentStyle={styles.raised}
-          ListHeaderComponent={
-            <>
-              {inputCard}
-              {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
-            </>
-          }
-          ListEmptyComponent={noBids}
-          ListFooterComponent={ListEnd}
-        />
+        {/* A plain scroll view over memoised rows: a delete or an add redraws the one row it touches. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.raised}>
+            {inputCard}
+            {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
+          </View>
+          {empty ? (
+            <Text style={styles.noBids}>{t.noBids}</Text>
+          ) : (
+            rows.map((row) => (
+              <BidRow key={row.key} row={row} cellsOf={cellsOf} rowKey={row.key} onDelete={board.remove} />
+            ))
+          )}
+          <View style={styles.listEnd} />
+        </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.footer, { paddingBottom: bottomInset }]}>
         <View style={styles.total}>

@@ -111,9 +111,10 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
             data={bids}
             keyExtractor={keyOfBid}
             renderItem={renderItem}
-            // The table shows about four rows: the first draw makes those, the rest follow after it.
+            // The table shows about four rows: the first draw makes those, and only a few screens' worth
+            // around them are kept drawn, however long the list.
             initialNumToRender={6}
-            maxToRenderPerBatch={10}
+            windowSize={3}
           />
           <Text style={styles.summary}>
             {t.availableBalance}: <Text style={styles.primary}>₹{String(balance)}</Text>
