@@ -136,6 +136,13 @@ function dateAt(ctx: ServerContext): string {
   })();`;
 }
 
+async function signIn(page: Page, env: BenchEnv): Promise<void> {
+  await page.goto(env.app.baseUrl + '/');
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
 // The footer's bid count is the result a press shows, wherever the list has scrolled to.
 const rowCount = (n: number) =>
   document.querySelector('[data-testid="board-total-bids"]')?.textContent === String(n);
@@ -149,10 +156,7 @@ const boardPresses: Scenario = {
     const remove: number[] = [];
     const submit: number[] = [];
     try {
-      await page.goto(env.app.baseUrl + '/');
-      await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-      await page.getByPlaceholder('Password').fill(DEMO.password);
-      await page.getByText('LOGIN', { exact: true }).click();
+      await signIn(page, env);
       const play = page.getByLabel(`play ${MARKET}`, { exact: true });
       await play.waitFor({ timeout: 60_000 });
       await play.click();
@@ -266,10 +270,7 @@ const chartYear: Scenario = {
       { route: 'FundWithdrawHistory', params: undefined, rows: '[data-testid="withdraw-card"]', into: list },
     ];
     try {
-      await page.goto(env.app.baseUrl + '/');
-      await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-      await page.getByPlaceholder('Password').fill(DEMO.password);
-      await page.getByText('LOGIN', { exact: true }).click();
+      await signIn(page, env);
       await page.locator('[data-testid^="market-card-"]').first().waitFor({ timeout: 60_000 });
       // The first opening of each (unmeasured) brings its screen's code; the timed ones draw and fetch.
       for (let i = 0; i <= env.loads; i++) {
