@@ -136,6 +136,17 @@ function dateAt(ctx: ServerContext): string {
   })();`;
 }
 
+async function signIn(page: Page, env: BenchEnv): Promise<void> {
+  await page.goto(env.app.baseUrl + '/');
+  await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByText('LOGIN', { exact: true }).click();
+}
+
+// A finger's tap: the release comes a moment after the touch, so the time from the release leaves out
+// the press-in work, as on a phone (a click sent at once would date its release to the touch).
+const TAP = { delay: 80 };
+
 // The footer's bid count is the result a press shows, wherever the list has scrolled to.
 const rowCount = (n: number) =>
   document.querySelector('[data-testid="board-total-bids"]')?.textContent === String(n);
@@ -149,10 +160,7 @@ const boardPresses: Scenario = {
     const remove: number[] = [];
     const submit: number[] = [];
     try {
-      await page.goto(env.app.baseUrl + '/');
-      await page.getByPlaceholder('Mobile Number').fill(DEMO.phone);
-      await page.getByPlaceholder('Password').fill(DEMO.password);
-      await page.getByText('LOGIN', { exact: true }).click();
+      await signIn(page, env);
       const play = page.getByLabel(`play ${MARKET}`, { exact: true });
       await play.waitFor({ timeout: 60_000 });
       await play.click();
@@ -164,18 +172,18 @@ const boardPresses: Scenario = {
       for (let i = 0; i < env.presses; i++) {
         await page.getByLabel('pana', { exact: true }).fill(singlePanaList[i]);
         await page.getByLabel('points', { exact: true }).fill('10');
-        add.push(await pressToPaint(page, () => addButton.click(), rowCount, i + 1));
+        add.push(await pressToPaint(page, () => addButton.click(TAP), rowCount, i + 1));
       }
       const submitButton = page.getByTestId('board-submit');
       const confirmShown = () => document.body.textContent?.includes('Confirm Your Bids') ?? false;
       for (let i = 0; i < Math.min(env.presses, 10); i++) {
-        submit.push(await pressToPaint(page, () => submitButton.click(), confirmShown, null));
+        submit.push(await pressToPaint(page, () => submitButton.click(TAP), confirmShown, null));
         await page.getByText('Cancel', { exact: true }).click();
         await page.getByText('Confirm Your Bids').waitFor({ state: 'hidden' });
       }
       for (let left = env.presses - 1; left >= 0; left--) {
         const trash = page.locator('[aria-label^="delete "]').first();
-        remove.push(await pressToPaint(page, () => trash.click(), rowCount, left));
+        remove.push(await pressToPaint(page, () => trash.click(TAP), rowCount, left));
       }
     } finally {
       await context.close();
@@ -191,11 +199,104 @@ const boardPresses: Scenario = {
   },
 };
 
+// A stand-in market whose weekly chart holds a result every day of the year up to the stand-in's today.
+const YEAR_MARKET = 'Bench Year';
+
+function serveYearOfResults(ctx: ServerContext): void {
+  const seed = ctx.collection<{ markets: Record<string, unknown>[] }>('weeklyChartResults');
+  if (seed.markets.some((m) => m.gameName === YEAR_MARKET)) return;
+  seed.markets.push({
+    gameName: YEAR_MARKET,
+    from: -364,
+    to: 0,
+    closedWeekdays: [],
+    gapWeeks: [],
+    unknown: [],
+  });
+}
+
+/**
+ * In the page: opens `route` through the home screen's navigator and resolves with the milliseconds
+ * from the navigation to the painted frame in which `selector` first matches.
+ */
+async function openToPaint(
+  page: Page,
+  route: string,
+  params: Record<string, string> | undefined,
+  selector: string,
+): Promise<number> {
+  return page.evaluate(
+    ([route, params, selector]) =>
+      new Promise<number>((resolve, reject) => {
+        type Nav = { navigate: (name: string, params?: unknown) => void };
+        type Fiber = { memoizedProps?: { navigation?: Nav }; return?: Fiber };
+        const node = document.querySelector('[data-testid^="market-card-"]') as unknown as Record<
+          string,
+          unknown
+        >;
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = (key ? node[key] : undefined) as Fiber | undefined;
+        while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
+        const navigation = fiber?.memoizedProps?.navigation;
+        if (!navigation) return reject(new Error('no navigator on the home screen'));
+        const timer = setTimeout(() => reject(new Error(`${route} never showed ${selector}`)), 30_000);
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        navigation.navigate(route, params);
+      }),
+    [route, params, selector] as const,
+  );
+}
+
 const chartYear: Scenario = {
   name: 'chart-year',
   about:
-    'not built yet: open a result chart holding a year of results ("ChartDetails") and time its list ' +
-    'to paint and a scroll to its end, once the chart screens exist',
+    'the weekly chart of a market holding a year of results ("ChartDetails"), opened to its first ' +
+    'painted rows, beside one history list page ("FundWithdrawHistory") opened the same way',
+  async run(env) {
+    serveYearOfResults(env.app.ctx);
+    const { context, page } = await slowPage(env.browser, [RETURNING, dateAt(env.app.ctx)]);
+    const chart: number[] = [];
+    const list: number[] = [];
+    const opens = [
+      {
+        route: 'ChartDetails',
+        params: { gameName: YEAR_MARKET },
+        rows: '[data-testid^="week-"]',
+        into: chart,
+      },
+      { route: 'FundWithdrawHistory', params: undefined, rows: '[data-testid="withdraw-card"]', into: list },
+    ];
+    try {
+      await signIn(page, env);
+      await page.locator('[data-testid^="market-card-"]').first().waitFor({ timeout: 60_000 });
+      // The first opening of each (unmeasured) brings its screen's code; the timed ones draw and fetch.
+      for (let i = 0; i <= env.loads; i++) {
+        for (const open of opens) {
+          const ms = await openToPaint(page, open.route, open.params, open.rows);
+          if (i > 0) open.into.push(ms);
+          await page.getByLabel('back', { exact: true }).filter({ visible: true }).click();
+          await page.locator(open.rows).first().waitFor({ state: 'detached', timeout: 15_000 });
+        }
+        if (i > 0) env.log(`  chart and list ${i}/${env.loads}`);
+      }
+    } finally {
+      await context.close();
+    }
+    return {
+      paired: {},
+      single: {
+        'year chart to first painted rows': { app: chart, unit: 'ms' },
+        'history list page to first painted rows': { app: list, unit: 'ms' },
+      },
+    };
+  },
 };
 
 export const scenarios: readonly Scenario[] = [firstLoad, boardPresses, chartYear];

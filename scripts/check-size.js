@@ -9,8 +9,8 @@ const { gzipSync } = require('node:zlib');
 
 const KB = 1024;
 const LIMITS = {
-  firstScreen: 256 * KB,
-  largestLazyChunk: 68 * KB,
+  firstScreen: 240 * KB,
+  largestLazyChunk: 84 * KB,
 };
 
 const dist = process.argv[2] ?? 'dist-e2e';

@@ -2,11 +2,11 @@
 // A board passes its own inputs as children; everything else is drawn from its config and state.
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
-  FlatList,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -22,12 +22,13 @@ import type { BoardConfig, BoardRow } from './boardConfig';
 import { boardColors } from './boardColors';
 import { headerGameName } from './boardParams';
 import type { BoardTexts } from './boardTexts';
-import { ConfirmSubmitModal } from './ConfirmSubmitModal';
+import { ConfirmSubmitModal, type ConfirmSubmitModalProps } from './ConfirmSubmitModal';
 import { InputRow, TypedRefusalContext } from './BoardInputs';
 import { NoticeDialog } from './NoticeDialog';
-import { BidListHeader, renderBidItem } from './renderBidItem';
+import { BidListHeader, BidRow } from './renderBidItem';
 import { SessionPicker } from './SessionPicker';
 import type { BetBoard } from './useBetBoard';
+import { useVisibilityFlag, type VisibilityFlag } from './visibilityFlag';
 
 export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts> {
   board: BetBoard<R, I, T>;
@@ -50,7 +51,13 @@ function cellsFor<R extends BoardRow, I, T extends BoardTexts>(
   };
 }
 
-const keyOf = (row: BoardRow) => row.key;
+// Reads the confirm modal's visibility itself, so SUBMIT redraws the modal and not the board.
+function BoardConfirm({
+  flag,
+  ...props
+}: Omit<ConfirmSubmitModalProps, 'visible'> & { flag: VisibilityFlag }) {
+  return <ConfirmSubmitModal visible={useVisibilityFlag(flag)} {...props} />;
+}
 
 export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
@@ -69,7 +76,6 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     () => rows.map((row) => ({ key: row.key, ...config.lineOf(row) })),
     [rows, config],
   );
-  const renderItem = useMemo(() => renderBidItem(cellsOf, board.remove), [cellsOf, board.remove]);
   const titles = [
     config.codeTitle(t),
     t.points,
@@ -135,21 +141,21 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     <View style={styles.root} {...tapOutside}>
       {header}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponentStyle={styles.raised}
-          ListHeaderComponent={
-            <>
-              {inputCard}
-              {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
-            </>
-          }
-          ListEmptyComponent={<Text style={styles.noBids}>{t.noBids}</Text>}
-          ListFooterComponent={<View style={styles.listEnd} />}
-        />
+        {/* A plain scroll view over memoised rows: a delete or an add redraws the one row it touches. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.raised}>
+            {inputCard}
+            {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
+          </View>
+          {empty ? (
+            <Text style={styles.noBids}>{t.noBids}</Text>
+          ) : (
+            rows.map((row) => (
+              <BidRow key={row.key} row={row} cellsOf={cellsOf} rowKey={row.key} onDelete={board.remove} />
+            ))
+          )}
+          <View style={styles.listEnd} />
+        </ScrollView>
       </KeyboardAvoidingView>
       <View style={[styles.footer, { paddingBottom: bottomInset }]}>
         <View style={styles.total}>
@@ -190,8 +196,8 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
         <GlassDialog {...board.dialog} onClose={board.closeDialog} colors={boardColors} />
       )}
       {config.submitFlow === 'confirm' ? (
-        <ConfirmSubmitModal
-          visible={board.confirmVisible}
+        <BoardConfirm
+          flag={board.confirm}
           onClose={board.closeConfirm}
           onSubmit={board.confirmSubmit}
           t={t}

@@ -1,6 +1,6 @@
 // The summary a player confirms before a batch goes out.
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { boardColors } from './boardColors';
 
@@ -42,6 +42,32 @@ export interface ConfirmSubmitModalProps {
 const FOUR = [1, 1.5, 1.5, 2] as const;
 const THREE = [1, 2, 1.5] as const;
 
+const keyOfBid = (bid: ConfirmBid) => bid.key;
+
+const ConfirmRow = memo(function ConfirmRow({
+  bid,
+  index,
+  showSession,
+}: {
+  bid: ConfirmBid;
+  index: number;
+  showSession: boolean;
+}) {
+  const widths = showSession ? FOUR : THREE;
+  const cells = showSession
+    ? [String(index + 1), bid.code, bid.session ?? '', `₹${bid.points}`]
+    : [String(index + 1), bid.code, `₹${bid.points}`];
+  return (
+    <View style={styles.tableRow}>
+      {cells.map((cell, i) => (
+        <Text key={i} style={[styles.cell, { flex: widths[i] }, i === cells.length - 1 && styles.right]}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
 // Memoised: closed, it redraws only when the list does.
 export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
   visible,
@@ -57,10 +83,12 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
 }: ConfirmSubmitModalProps) {
   const widths = showSession ? FOUR : THREE;
   const titles = showSession ? [t.srNo, codeTitle, t.type ?? '', t.amount] : [t.srNo, codeTitle, t.amount];
-  const cellsOf = (bid: ConfirmBid, index: number) =>
-    showSession
-      ? [String(index + 1), bid.code, bid.session ?? '', `₹${bid.points}`]
-      : [String(index + 1), bid.code, `₹${bid.points}`];
+  const renderItem = useCallback(
+    ({ item, index }: { item: ConfirmBid; index: number }) => (
+      <ConfirmRow bid={item} index={index} showSession={showSession} />
+    ),
+    [showSession],
+  );
   const over = totalPoints > balance;
 
   return (
@@ -81,19 +109,12 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
           <FlatList
             style={styles.table}
             data={bids}
-            keyExtractor={(bid) => bid.key}
-            renderItem={({ item, index }) => (
-              <View style={styles.tableRow}>
-                {cellsOf(item, index).map((cell, i, all) => (
-                  <Text
-                    key={i}
-                    style={[styles.cell, { flex: widths[i] }, i === all.length - 1 && styles.right]}
-                  >
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            )}
+            keyExtractor={keyOfBid}
+            renderItem={renderItem}
+            // The table shows about four rows: the first draw makes those, and only a few screens' worth
+            // around them are kept drawn, however long the list.
+            initialNumToRender={6}
+            windowSize={3}
           />
           <Text style={styles.summary}>
             {t.availableBalance}: <Text style={styles.primary}>₹{String(balance)}</Text>

@@ -1,14 +1,13 @@
 // One line of a pending list (its cells and a trash icon) and the list's header row.
 import { FontAwesome5 } from '../icons';
 import { memo } from 'react';
-import type { ListRenderItem } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boardColors } from './boardColors';
 
 export interface BidRowProps<R> {
   row: R;
-  /** The row's cells, in column order; a module-level function, so rows only redraw when they change. */
+  /** The row's cells, in column order; a stable function, so rows only redraw when they change. */
   cellsOf: (row: R) => readonly string[];
   rowKey: string;
   onDelete: (key: string) => void;
@@ -36,18 +35,9 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
   );
 }
 
+// Memoised, with stable props (the row, its key and one `onDelete(key)` for all): an add or a delete
+// redraws only the row it touches.
 export const BidRow = memo(BidRowInner) as typeof BidRowInner;
-
-/** The `renderItem` of a pending list whose rows carry a `key`. */
-export function renderBidItem<R extends { key: string }>(
-  cellsOf: (row: R) => readonly string[],
-  onDelete: (key: string) => void,
-): ListRenderItem<R> {
-  function renderRow({ item }: { item: R }) {
-    return <BidRow row={item} cellsOf={cellsOf} rowKey={item.key} onDelete={onDelete} />;
-  }
-  return renderRow;
-}
 
 /** The column titles, with the action title aligned right. */
 export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {

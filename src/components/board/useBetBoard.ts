@@ -29,6 +29,7 @@ import type { BoardConfig, BoardRow } from './boardConfig';
 import { readBoardParams, type BoardParams } from './boardParams';
 import type { BoardTexts } from './boardTexts';
 import { settleSentRows } from './settleRows';
+import { createVisibilityFlag, type VisibilityFlag } from './visibilityFlag';
 
 export type BoardDialogType = 'success' | 'error' | 'warning';
 
@@ -78,7 +79,8 @@ export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends O
   remove: (key: string) => void;
   /** The footer's SUBMIT. */
   pressSubmit: () => void;
-  confirmVisible: boolean;
+  /** The confirm modal's visibility; SUBMIT opening it redraws the modal alone. */
+  confirm: VisibilityFlag;
   closeConfirm: () => void;
   /** SUBMIT of `ConfirmSubmitModal`. */
   confirmSubmit: () => void;
@@ -129,7 +131,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   const [sessionSetup] = useState(() => sessionPickerSetup(params.openTimeStatus, params.closeTimeStatus));
   const [session, setSession] = useState<Session>(sessionSetup.session);
   const [rows, setRows] = useState<readonly R[]>([]);
-  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [confirm] = useState(createVisibilityFlag);
   const [submitting, setSubmitting] = useState(false);
   const [dialog, setDialog] = useState<BoardDialog>(closedDialog);
 
@@ -311,13 +313,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
         showResult({ type: 'error', title: t.errorTitle, message: t.noBidsError });
       return;
     }
-    if (config.submitFlow === 'confirm') setConfirmVisible(true);
+    if (config.submitFlow === 'confirm') confirm.set(true);
     else void submit();
   };
 
   const confirmSubmit = () => {
     if (inFlight.current) return;
-    setConfirmVisible(false);
+    confirm.set(false);
     void submit();
   };
 
@@ -330,7 +332,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   const stableAdd = useCallback((input: I) => latest.current.add(input), []);
   const stablePressSubmit = useCallback(() => latest.current.pressSubmit(), []);
   const stableConfirmSubmit = useCallback(() => latest.current.confirmSubmit(), []);
-  const closeConfirm = useCallback(() => setConfirmVisible(false), []);
+  const closeConfirm = useCallback(() => confirm.set(false), [confirm]);
 
   return {
     ...language,
@@ -349,7 +351,7 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     add: stableAdd,
     remove,
     pressSubmit: stablePressSubmit,
-    confirmVisible,
+    confirm,
     closeConfirm,
     confirmSubmit: stableConfirmSubmit,
     submitting,
