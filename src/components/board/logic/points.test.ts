@@ -1,6 +1,5 @@
 import {
   addToPointsText,
-  digitsOnly,
   minimumPoints,
   minPointsCheck,
   minPointsMessage,
@@ -10,19 +9,6 @@ import {
 
 const englishMinText = 'Minimum required points is ';
 const hindiMinText = 'न्यूनतम आवश्यक पॉइंट्स ';
-
-describe('digitsOnly', () => {
-  it.each([
-    ['1,000', undefined, '1000'],
-    ['1a27', 3, '127'],
-    ['12745', 3, '127'],
-    ['00 50', 5, '0050'],
-    ['-5.5', undefined, '55'],
-    ['१२३', undefined, ''],
-  ])('%p (max %p) → %p', (typed, max, kept) => {
-    expect(digitsOnly(typed, max)).toBe(kept);
-  });
-});
 
 describe('minimumPoints', () => {
   it.each([

@@ -1,15 +1,9 @@
-// Points of a bid: input filtering, reading, the minimum test and totals.
+// Points of a bid: reading, the minimum test and totals.
 
 /** Field lengths of the kit: a pana, a jodi, and the points field on the boards that cap it. */
 export const PANA_LENGTH = 3;
 export const JODI_LENGTH = 2;
 export const POINTS_MAX_LENGTH = 5;
-
-/** Keeps only the decimal digits of a typed or pasted text, cut to `maxLength` when one is given. */
-export function digitsOnly(text: string, maxLength?: number): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return maxLength === undefined ? digits : digits.slice(0, maxLength);
-}
 
 /** A points text read as a base-10 whole number; a text that reads as no number counts 0. */
 export function readPoints(text: string): number {

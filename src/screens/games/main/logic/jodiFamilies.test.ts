@@ -5,7 +5,11 @@ import {
   digitBasedJodis,
   getDigitPair,
 } from './jodiFamilies';
-import { createRowKeySource, type AddResult, type JodiRow } from './pendingBids';
+import {
+  createRowKeySource,
+  type AddResult,
+  type JodiRow,
+} from '../../../../components/board/logic/pendingBids';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const allJodiTexts = Array.from({ length: 100 }, (_, n) => pad(n));

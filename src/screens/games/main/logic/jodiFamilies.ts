@@ -10,8 +10,8 @@ import {
   checkBidPoints,
   type JodiRow,
   nextRowKey,
-} from './pendingBids';
-import { addToPointsText } from './points';
+} from '../../../../components/board/logic/pendingBids';
+import { addToPointsText } from '../../../../components/board/logic/points';
 import { minimumRefusal } from './spDpTp';
 
 /** The cut of each digit: 0→5, 1→6, … 5→0, … 9→4. */

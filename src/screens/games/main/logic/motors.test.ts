@@ -10,7 +10,12 @@ import {
   type MotorRule,
 } from './motors';
 import { doublePanaList, singlePanaList } from './panaTables';
-import { createRowKeySource, type AddResult, type DigitRow, type Session } from './pendingBids';
+import {
+  createRowKeySource,
+  type AddResult,
+  type DigitRow,
+  type Session,
+} from '../../../../components/board/logic/pendingBids';
 
 const digitsOf = (pana: string) => [...pana].sort().join('');
 const choose = (n: number, k: number): number => (k === 0 ? 1 : (n * choose(n - 1, k - 1)) / k);

@@ -10,7 +10,7 @@ import {
   type DigitRow,
   nextRowKey,
   type Session,
-} from './pendingBids';
+} from '../../../../components/board/logic/pendingBids';
 import { BIDS_ADDED_NOTICE, minimumRefusal } from './spDpTp';
 
 const allDigits = (text: string) => /^[0-9]+$/.test(text);

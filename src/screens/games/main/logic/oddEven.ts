@@ -7,7 +7,7 @@ import {
   checkBidPoints,
   nextRowKey,
   type Session,
-} from './pendingBids';
+} from '../../../../components/board/logic/pendingBids';
 import { BIDS_ADDED_NOTICE, minimumRefusal } from './spDpTp';
 
 export type OddEvenKind = 'Odd' | 'Even';

@@ -1,6 +1,11 @@
 import { addOddEvenBids, type OddEvenRow } from './oddEven';
 import { doublePanaList, singlePanaList, triplePanaList } from './panaTables';
-import { createRowKeySource, type AddResult, type DigitRow, type Session } from './pendingBids';
+import {
+  createRowKeySource,
+  type AddResult,
+  type DigitRow,
+  type Session,
+} from '../../../../components/board/logic/pendingBids';
 import { addTwoDigitsPanelBids, cpPanaTable, getCpPanaForDigits } from './twoDigitsPanel';
 
 function rowsOf<R>(result: AddResult<R>): R[] {

@@ -1,6 +1,10 @@
 import { fullSangamKind, halfSangamAKind, halfSangamBKind } from '../sangamKinds';
 import { doublePanaList, singlePanaList, triplePanaList } from './panaTables';
-import { addRefusalMessage, createRowKeySource, type AddResult } from './pendingBids';
+import {
+  addRefusalMessage,
+  createRowKeySource,
+  type AddResult,
+} from '../../../../components/board/logic/pendingBids';
 import { addSangamBid, isValidPana, type SangamRow, type SangamShape } from './sangam';
 
 const allTexts = Array.from({ length: 1000 }, (_, n) => String(n).padStart(3, '0'));

@@ -9,7 +9,7 @@ import {
   type AddResult,
   checkBidPoints,
   nextRowKey,
-} from './pendingBids';
+} from '../../../../components/board/logic/pendingBids';
 import { minimumRefusal } from './spDpTp';
 
 const doublePanas = new Set(doublePanaList);

@@ -1,4 +1,4 @@
-import { createRowKeySource, type AddResult } from './pendingBids';
+import { createRowKeySource, type AddResult } from '../../../../components/board/logic/pendingBids';
 import {
   addChoiceBid,
   addSpDpTpBids,

@@ -10,8 +10,8 @@ import {
   checkBidPoints,
   nextRowKey,
   type Session,
-} from './pendingBids';
-import { minimumPoints } from './points';
+} from '../../../../components/board/logic/pendingBids';
+import { minimumPoints } from '../../../../components/board/logic/points';
 
 export type PanaKind = 'SP' | 'DP' | 'TP';
 

@@ -9,7 +9,7 @@ import {
   type DigitRow,
   nextRowKey,
   type Session,
-} from './pendingBids';
+} from '../../../../components/board/logic/pendingBids';
 import { minimumRefusal } from './spDpTp';
 
 const allPannas = [...singlePanaList, ...doublePanaList, ...triplePanaList];

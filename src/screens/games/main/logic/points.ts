@@ -1,2 +1,0 @@
-// Moved to the bet-board kit; kept so that imports of this path still resolve.
-export * from '../../../../components/board/logic/points';
