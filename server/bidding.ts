@@ -9,6 +9,7 @@ import { codeError, type CodeKind } from './bidCodes';
 import type { ServerContext } from './context';
 import { beforeToday } from './markets';
 import { findUserById, type UserRecord } from './users';
+import { moveWallet } from './wallet';
 
 export const BIDS_PLACED = 'Bids placed successfully!';
 
@@ -76,6 +77,8 @@ export async function placeBids<B extends Batch>(
     store: (user: UserRecord, batch: B) => void;
     /** The success text of the endpoint; the main market's unless given. */
     placed?: string;
+    /** The market kind, for the wallet's record: "main", "starline", "galiDisawar", "jackpot". */
+    kind: string;
   },
 ) {
   const userId = ctx.userIdOf(req);
@@ -93,6 +96,7 @@ export async function placeBids<B extends Batch>(
     return reply.status(400).send({ success: false, message: 'Insufficient wallet balance' });
   }
   steps.store(user, batch);
-  user.walletBalance -= batch.totalPoints;
+  // One movement per stored bid, in the batch's order: the total is debited once all the same.
+  for (const bid of batch.bids) moveWallet(ctx, user, -bid.points, `${steps.kind} bid`);
   return { success: true, message: steps.placed ?? BIDS_PLACED };
 }

@@ -130,6 +130,7 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/api/bid/addBid', idempotent(ctx), (req, reply) =>
     placeBids(ctx, req, reply, {
       read: (body) => readBatch(ctx, body),
+      kind: 'main',
       store: (user, batch) => {
         const bidId = randomUUID();
         const createdAt = ctx.now().toISOString();

@@ -281,7 +281,7 @@ test('a UPI withdrawal needs a saved UPI id; payout details save and read back',
   await s.app.close();
 });
 
-test('the passbook summary holds seeded bids in every flag state, placed bids and winnings', async () => {
+test('the passbook summary holds the bid list’s main-market bids, reverted ones left out, and winnings', async () => {
   const s = setup();
   const placed = await s.app.inject({
     method: 'POST',
@@ -304,25 +304,46 @@ test('the passbook summary holds seeded bids in every flag state, placed bids an
   });
   const { success, bids, winnings } = res.json();
   assert.equal(success, true);
-  assert.deepEqual(
-    bids.map((b: { open?: boolean; close?: boolean; points: number }) => [b.open, b.close, b.points]),
-    [
-      [true, false, 50],
-      [false, false, 20],
-      [false, true, 100],
-      [true, undefined, 30],
-      [false, false, 25],
-    ],
+  const listed = (
+    await s.app.inject({ method: 'GET', url: `/api/bid/bids/${s.demo._id}`, headers: s.auth })
+  ).json().mainMarketBids as { bidId: string; digit: string; points: number; reverted?: boolean }[];
+  const shape = (b: { bidId: string; digit: string; points: number }) => [b.bidId, b.digit, b.points];
+  assert.deepEqual(bids.map(shape), listed.filter((b) => b.reverted !== true).map(shape));
+  assert.ok(
+    listed.some((b) => b.reverted === true),
+    'the seed holds a reverted bid',
   );
-  assert.equal(bids[4].time, '2026-05-01 08:00:00 AM');
-  assert.equal(bids[0].time, '2026-05-01 07:45:00 AM');
+  assert.equal(bids.at(-1).time, '2026-05-01 08:00:00 AM');
+  assert.deepEqual(bids.at(-1).digit, '07');
+
+  // A result declared now pays its winner at once and lists the winning with the moment it was declared.
+  s.ctx.setNow(new Date('2026-05-01T08:10:00+05:30'));
+  const declared = await s.app.inject({
+    method: 'POST',
+    url: '/__test/declare/main',
+    payload: { gameName: 'Sunrise Morning', gameType: 'jodi', digit: '07', panna: '' },
+  });
+  assert.equal(declared.statusCode, 200);
+  const after = (
+    await s.app.inject({
+      method: 'POST',
+      url: '/api/mainmarketdeclareResult/user_bid_winning',
+      payload: { userId: s.demo._id },
+      headers: s.auth,
+    })
+  ).json().winnings;
   assert.deepEqual(
-    winnings.map((w: { winningPoints: number; declaredAt: string }) => [w.winningPoints, w.declaredAt]),
+    after
+      .slice(0, 2)
+      .map((w: { winningPoints: number; declaredAt: string }) => [w.winningPoints, w.declaredAt]),
     [
       [90, '2026-05-01T02:25:00.000Z'],
       [450, '2026-04-30T14:30:00.000Z'],
     ],
   );
+  assert.equal(after[2].winningPoints, 25 * 90);
+  assert.ok(Math.abs(Date.parse(after[2].declaredAt) - Date.parse('2026-05-01T02:40:00Z')) < 5000);
+  assert.equal(winnings.length, 2);
   await s.app.close();
 });
 

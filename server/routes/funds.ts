@@ -11,7 +11,8 @@ import type { ServerContext } from '../context';
 import { clockSeconds, indiaClock, indiaDay } from '../markets';
 import { idempotent } from '../idempotency';
 import { findUserById, type UserRecord } from '../users';
-import { mainBids } from './bids';
+import { moveWallet } from '../wallet';
+import { allBids } from './histories';
 import { generalSettings } from './home';
 
 type Seeded<T> = T & { userId: string; dayOffset: number; at: string };
@@ -50,18 +51,9 @@ export interface FundWithdrawal extends Stamped {
   type: 'bank' | 'upi';
 }
 
-type LedgerBid = Seeded<{
-  bidId: string;
-  points: number;
-  open?: boolean;
-  close?: boolean;
-  gameName: string;
-  gameType: string;
-  market: string;
-  digit: string;
-}>;
-
-type LedgerWinning = Seeded<{
+/** A main-market winning: seeded by day and time, or paid by a declared result at `declaredAt`. */
+export type LedgerWinning = Seeded<{
+  declaredAt?: string;
   winningPoints: number;
   gameName: string;
   gameType: string;
@@ -103,8 +95,7 @@ export type DatePattern = (typeof DATE_PATTERNS)[number];
 
 export const fundDeposits = (ctx: ServerContext) => ctx.collection<FundDeposit[]>('fundDeposits');
 export const fundWithdrawals = (ctx: ServerContext) => ctx.collection<FundWithdrawal[]>('fundWithdrawals');
-const ledgerBids = (ctx: ServerContext) => ctx.collection<LedgerBid[]>('ledgerBids');
-const ledgerWinnings = (ctx: ServerContext) => ctx.collection<LedgerWinning[]>('ledgerWinnings');
+export const ledgerWinnings = (ctx: ServerContext) => ctx.collection<LedgerWinning[]>('ledgerWinnings');
 const payoutRecords = (ctx: ServerContext) => ctx.collection<PayoutRecord[]>('payoutDetails');
 
 /** Records a deposit made now (a QR claim, a credited payment) in every deposit list. */
@@ -435,19 +426,16 @@ export const register: RouteModule = (app, ctx) => {
     });
   }
 
-  // The passbook's bids: the seeded history and every bid placed through the bid route since.
+  // The passbook's bids are the player's main-market bids as the bid list holds them (reverted ones
+  // left out); its winnings are the seeded ones and those of every result declared since.
   app.post('/api/mainmarketdeclareResult/user_bid_winning', async (req, reply) => {
     const user = namedPlayer(req, reply, bodyUserId(req));
     if (!user) return reply;
-    const seeded = own(ledgerBids(ctx), user).map(({ userId, dayOffset, at, ...bid }) => ({
-      ...bid,
-      time: formatIndia(seededInstant(ctx.now(), dayOffset, at), REQUEST_STAMP),
-    }));
-    const placed = mainBids(ctx)
-      .filter((b) => b.userId === user._id && !b.reverted)
+    const bids = allBids(ctx, 'main')
+      .filter((b) => b.userId === user._id && b.reverted !== true)
       .map((b) => ({
         bidId: b.bidId,
-        time: formatIndia(new Date(b.createdAt), REQUEST_STAMP),
+        time: formatIndia(new Date(String(b.createdAt)), REQUEST_STAMP),
         points: b.points,
         open: b.open,
         close: b.close,
@@ -456,11 +444,11 @@ export const register: RouteModule = (app, ctx) => {
         market: b.market,
         digit: b.digit,
       }));
-    const winnings = own(ledgerWinnings(ctx), user).map(({ userId, dayOffset, at, ...win }) => ({
+    const winnings = own(ledgerWinnings(ctx), user).map(({ userId, dayOffset, at, declaredAt, ...win }) => ({
       ...win,
-      declaredAt: seededInstant(ctx.now(), dayOffset, at).toISOString(),
+      declaredAt: declaredAt ?? seededInstant(ctx.now(), dayOffset, at).toISOString(),
     }));
-    return { success: true, bids: [...seeded, ...placed], winnings };
+    return { success: true, bids, winnings };
   });
 
   // Test control: the operator settles a withdrawal. A settled word debits the wallet once.
@@ -476,7 +464,7 @@ export const register: RouteModule = (app, ctx) => {
         if (!user || user.walletBalance < withdrawal.amount) {
           return reply.status(409).send({ ok: false, message: 'Insufficient wallet balance' });
         }
-        user.walletBalance -= withdrawal.amount;
+        moveWallet(ctx, user, -withdrawal.amount, 'withdrawal');
       }
       withdrawal.status = status;
       return { ok: true, withdrawal: { ...withdrawal } };

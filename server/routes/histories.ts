@@ -9,6 +9,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
 import { indiaDay } from '../markets';
+import { findUserById } from '../users';
+import { moveWallet } from '../wallet';
+import type { LedgerWinning } from './funds';
 
 type Kind = 'main' | 'starline' | 'galiDisawar' | 'jackpot';
 type BidRecord = Record<string, unknown> & { userId?: unknown; createdAt?: string };
@@ -108,6 +111,14 @@ const text = (v: unknown): string =>
 
 type DeclareBody = Record<string, unknown>;
 
+/** A declared result pays each of its winner entries into that player's wallet. */
+function pay(ctx: ServerContext, kind: Kind, payouts: [userId: unknown, amount: number][]): void {
+  for (const [userId, amount] of payouts) {
+    const user = typeof userId === 'string' ? findUserById(ctx, userId) : undefined;
+    if (user && Number.isFinite(amount) && amount > 0) moveWallet(ctx, user, amount, `${kind} win`);
+  }
+}
+
 function declare(ctx: ServerContext, kind: Kind, body: DeclareBody): Record<string, unknown> | string {
   const dayOffset = body.dayOffset === undefined ? 0 : Number(body.dayOffset);
   if (!Number.isInteger(dayOffset) || dayOffset > 0) return 'dayOffset must be 0 or a past day';
@@ -143,6 +154,26 @@ function declare(ctx: ServerContext, kind: Kind, body: DeclareBody): Record<stri
       winners,
     };
     ctx.collection<Seeded[]>('mainMarketResults').push(record);
+    // The passbook lists main-market winnings on their own.
+    for (const w of winners) {
+      ctx.collection<LedgerWinning[]>('ledgerWinnings').push({
+        userId: String(w.userId),
+        dayOffset,
+        at: '00:00:00',
+        declaredAt: record.createdAt,
+        winningPoints: w.winningPoints,
+        gameName: String(gameName),
+        gameType: String(gameType),
+        marketName: 'Main Market',
+        digit,
+        panna,
+      });
+    }
+    pay(
+      ctx,
+      'main',
+      winners.map((w) => [w.userId, w.winningPoints]),
+    );
     return record;
   }
 
@@ -163,6 +194,11 @@ function declare(ctx: ServerContext, kind: Kind, body: DeclareBody): Record<stri
       }));
     const record = { _id: randomUUID(), dayOffset, market, panna, digit, winners };
     ctx.collection<Seeded[]>('starlineDeclaredResults').push(record);
+    pay(
+      ctx,
+      'starline',
+      winners.map((w) => [w.userId, w.winningAmount]),
+    );
     return record;
   }
 
@@ -196,6 +232,11 @@ function declare(ctx: ServerContext, kind: Kind, body: DeclareBody): Record<stri
       winners,
     };
     ctx.collection<Seeded[]>('galiDisawarResults').push(record);
+    pay(
+      ctx,
+      'galiDisawar',
+      winners.map((w) => [w.userId, w.winningPoints]),
+    );
     return record;
   }
 
@@ -219,6 +260,11 @@ function declare(ctx: ServerContext, kind: Kind, body: DeclareBody): Record<stri
     winners,
   };
   ctx.collection<Seeded[]>('jackpotResults').push(record);
+  pay(
+    ctx,
+    'jackpot',
+    winners.map((w) => [w.userId, w.winningPoints]),
+  );
   return record;
 }
 

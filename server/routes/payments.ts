@@ -12,6 +12,7 @@ import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
 import { idempotent } from '../idempotency';
 import { findUserById, type UserRecord } from '../users';
+import { moveWallet } from '../wallet';
 import { recordDeposit, type FundDeposit } from './funds';
 
 export const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
@@ -144,7 +145,7 @@ function credit(
   const user = findUserById(ctx, userId);
   if (!user) return false;
   state.credited.add(id);
-  user.walletBalance += amount;
+  moveWallet(ctx, user, amount, 'deposit');
   recordDeposit(ctx, { userId, amount, status: 'Success', walletCredited: true, ...route });
   return true;
 }

@@ -123,6 +123,7 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/api/GaliDisawarbid/addBid', idempotent(ctx), (req, reply) =>
     placeBids(ctx, req, reply, {
       read: (body) => readGaliBatch(ctx, body),
+      kind: 'galiDisawar',
       placed: GALI_DISAWAR_PLACED,
       store: (user, batch) => {
         const createdAt = ctx.now().toISOString();
@@ -153,6 +154,7 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/api/jackpotBid/addBid', idempotent(ctx), (req, reply) =>
     placeBids(ctx, req, reply, {
       read: (body) => readJackpotBatch(ctx, body),
+      kind: 'jackpot',
       placed: JACKPOT_PLACED,
       store: (user, batch) => {
         const createdAt = ctx.now().toISOString();

@@ -70,6 +70,7 @@ export const register: RouteModule = (app, ctx) => {
   app.post('/api/starlinebid/addBid', idempotent(ctx), (req, reply) =>
     placeBids(ctx, req, reply, {
       read: (body) => readStarlineBatch(ctx, body),
+      kind: 'starline',
       store: (user, batch) => {
         const createdAt = ctx.now().toISOString();
         for (const { digit, points } of batch.bids) {
