@@ -9,6 +9,7 @@ import { protectedStore } from '../../platform/protectedStore';
 import { AllTransactionsHistory } from './AllTransactionsHistory';
 import { DepositHistory } from './DepositHistory';
 import { Passbook } from './Passbook';
+import { ledgerReplies } from '../../test/ledgerReplies';
 import { WithdrawHistory } from './WithdrawHistory';
 
 jest.mock('axios', () => require('../../test/httpMock').mockedAxios());
@@ -198,18 +199,33 @@ describe('passbook', () => {
     }),
   };
 
-  it('shows the balance before and after each movement of the day', async () => {
-    answer(replies);
+  // The bid list's copy of the passbook's bid, and the other kinds' movements of the day.
+  const lists = {
+    mainMarketBids: [
+      { gameName: 'Lotus', gameType: 'jodi', digit: '', points: 100, createdAt: '2026-05-01T01:40:00Z' },
+    ],
+    starLineBids: [
+      { bidId: 's1', gamename: '09:00 AM', points: 20, createdAt: '2026-05-01T01:50:00Z' },
+      { bidId: 's2', gamename: '09:00 AM', points: 500, createdAt: '2026-05-01T01:51:00Z', reverted: true },
+    ],
+    galiBids: [{ gamename: 'Lake View', points: 20, createdAt: '2026-05-01T00:30:00Z' }],
+  };
+
+  it('shows the balance before and after each movement of the day, taking in every market kind', async () => {
+    answer({ ...ledgerReplies('u 1', lists), ...replies });
     await renderScreen(Passbook, 'Passbook');
     await screen.findByText('Game Bid - Lotus (jodi)');
+    // Newest first from 1000 (IST): a Starline bid of 20 at 07:20 (not listed here; the reverted one
+    // moves nothing), the bid of 100 at 07:10, the pending withdrawal at 07:00, the deposit at 06:30.
     expect(screen.getAllByText(/^(Previous|Current): /).map((n) => n.props.children.join(''))).toEqual([
-      'Previous: ₹1100.00',
-      'Current: ₹1000.00',
-      'Previous: ₹1100.00',
-      'Current: ₹1100.00',
-      'Previous: ₹800.00',
-      'Current: ₹1100.00',
+      'Previous: ₹1120.00',
+      'Current: ₹1020.00',
+      'Previous: ₹1120.00',
+      'Current: ₹1120.00',
+      'Previous: ₹820.00',
+      'Current: ₹1120.00',
     ]);
+    expect(screen.queryByTestId('ledger-note')).toBeNull();
     expect(screen.queryByText(/^Digit/)).toBeNull();
     expect(http.to('/api/userPayment/userTransactionSummary')[0].body).toEqual({
       userId: 'u 1',
@@ -217,11 +233,36 @@ describe('passbook', () => {
     });
   });
 
-  it('shows no balances and says so when a source failed', async () => {
-    answer({ ...replies, '/api/withdraw': failing });
+  it.each([
+    ['one of its own lists', '/api/withdraw', /this list is incomplete/],
+    ['the bid lists', '/api/bid/bids/u%201', /^Some wallet movements could not be loaded/],
+    [
+      'the Jackpot results',
+      '/api/jackpotDeclareResult/getResult',
+      /^Some wallet movements could not be loaded/,
+    ],
+  ])('shows no balances and says so when %s failed', async (_case, path, note) => {
+    answer({ ...ledgerReplies('u 1', lists), ...replies, [path]: failing });
     await renderScreen(Passbook, 'Passbook');
-    await screen.findByTestId('passbook-incomplete');
+    expect(await screen.findByText(note)).toBeTruthy();
     expect(screen.getByText('Auto Deposit')).toBeTruthy();
     expect(screen.queryByText(/^Previous: /)).toBeNull();
+  });
+
+  it('says which wins carry no time of their own', async () => {
+    const win = { userId: 'u 1', bidId: 's1', winningAmount: 180 };
+    answer({
+      ...ledgerReplies('u 1', {
+        ...lists,
+        starlineResults: [{ date: '01-05-2026', market: '09:00 AM', winners: [win] }],
+      }),
+      ...replies,
+    });
+    await renderScreen(Passbook, 'Passbook');
+    expect(
+      await screen.findByText(
+        'The server sends no time for Starline wins; balances count them at their draw time.',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
-// The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
-// and after it. When a source could not be loaded the list says so and shows no balances.
+// The passbook of one chosen day: deposits, withdrawals, main-market bids and winnings, each with the
+// balance before and after it from the wallet's ledger. When a source could not be loaded the screen
+// says so and shows no balances.
 import { FontAwesome5 } from '../../components/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,22 +12,14 @@ import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoa
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { buildLedger, type Ledger } from '../../ledger/ledger';
+import { estimatedWinsNote } from '../../ledger/notes';
+import { loadLedger } from '../../ledger/loadLedger';
 import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { fetchBidWinnings, fetchDepositSummary, fetchWithdrawals } from './logic/api';
 import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
 import { STATUS_COLORS } from './logic/histories';
-import {
-  buildLedger,
-  entriesOfDay,
-  transformGameBidWinnings,
-  transformSummaryTransactions,
-  transformWithdrawals,
-  type BalancedEntry,
-  type Ledger,
-  type SourceEntries,
-} from './logic/passbook';
+import { entriesOfDay, passbookList, type PassbookLine, type PassbookList } from './logic/passbook';
 
 const colors = screenColors.standard;
 
@@ -42,13 +35,7 @@ const STATUS_LOOKS: Record<string, { color: string; icon: string }> = {
 
 const money = (n: number) => n.toFixed(2);
 
-const TransactionCard = memo(function TransactionCard({
-  item,
-  showBalances,
-}: {
-  item: BalancedEntry;
-  showBalances: boolean;
-}) {
+const TransactionCard = memo(function TransactionCard({ item }: { item: PassbookLine }) {
   const tone = movementTone(item.isDeposit);
   const look = STATUS_LOOKS[item.status] ?? STATUS_LOOKS.Pending;
   return (
@@ -64,7 +51,7 @@ const TransactionCard = memo(function TransactionCard({
           </View>
         ) : null}
         <Text style={historyCardStyles.muted}>{formatMoment(item.dateTime, 'DD MMM YYYY, hh:mm A')}</Text>
-        {showBalances ? (
+        {item.previousBalance !== null && item.newBalance !== null ? (
           <View style={styles.balanceBox}>
             <Text style={styles.balanceText}>Previous: ₹{money(item.previousBalance)}</Text>
             <Text style={styles.balanceText}>Current: ₹{money(item.newBalance)}</Text>
@@ -82,45 +69,45 @@ const TransactionCard = memo(function TransactionCard({
   );
 });
 
-const entryKey = (item: BalancedEntry) => item.key;
-const NO_LEDGER: Ledger = { entries: [], incomplete: false, failed: false };
+const entryKey = (item: PassbookLine) => item.key;
+interface PassbookData {
+  list: PassbookList;
+  ledger: Ledger;
+}
+const NO_DATA: PassbookData = {
+  list: { lines: [], listIncomplete: false, failed: false },
+  ledger: { walked: [], byKey: new Map(), complete: true, estimatedWins: [] },
+};
 const toastFailedLoad = () => showToast('error', 'Failed to load transactions');
+const renderRow = (item: PassbookLine) => <TransactionCard item={item} />;
 
 export function Passbook(_props: MainScreenProps<'Passbook'>) {
   const { walletBalance } = useWallet();
   const [day, setDay] = useChosenDay();
 
   // Loads at each gain of focus, and again whenever the balance moves while the screen is shown.
-  const fetchLedger = useCallback(
-    async (userId: string): Promise<ApiResult<Ledger>> => {
+  const fetchPassbook = useCallback(
+    async (userId: string): Promise<ApiResult<PassbookData>> => {
       const balance = walletBalance;
-      const email = await keyValueStore.getItem('email');
-      const now = new Date();
-      const read = async (
-        fetch: Promise<{ ok: true; data: unknown } | { ok: false }>,
-        transform: (body: unknown, at: Date) => SourceEntries,
-      ) => {
-        const reply = await fetch;
-        return reply.ok ? transform(reply.data, now) : null;
-      };
-      const sources = await Promise.all([
-        read(fetchDepositSummary(userId, email ?? ''), transformSummaryTransactions),
-        read(fetchWithdrawals(userId), transformWithdrawals),
-        read(fetchBidWinnings(userId), transformGameBidWinnings),
-      ]);
-      return { ok: true, data: buildLedger(sources, balance) };
+      const { reads, passbook, now } = await loadLedger(userId);
+      const ledger = buildLedger(reads, balance, userId, now);
+      const list = passbookList(passbook, ledger, reads.bidLists?.mainMarketBids ?? []);
+      return { ok: true, data: { list, ledger } };
     },
     [walletBalance],
   );
-  const load = usePlayerLoad(fetchLedger, { logLabel: 'Fetch error:', onFailed: toastFailedLoad });
-  const ledger = load.data ?? NO_LEDGER;
+  const load = usePlayerLoad(fetchPassbook, { logLabel: 'Fetch error:', onFailed: toastFailedLoad });
+  const { list, ledger } = load.data ?? NO_DATA;
 
-  const shown = useMemo(() => entriesOfDay(ledger.entries, dayKey(day)), [ledger.entries, day]);
-  const showBalances = !ledger.incomplete;
-  const renderRow = useCallback(
-    (item: BalancedEntry) => <TransactionCard item={item} showBalances={showBalances} />,
-    [showBalances],
-  );
+  const shown = useMemo(() => entriesOfDay(list.lines, dayKey(day)), [list.lines, day]);
+  const failureNote = list.failed
+    ? null
+    : list.listIncomplete
+      ? 'Some transactions could not be loaded, so this list is incomplete and balances are not shown.'
+      : !ledger.complete
+        ? 'Some wallet movements could not be loaded, so balances are not shown.'
+        : null;
+  const winsNote = failureNote || list.failed ? null : estimatedWinsNote(ledger.estimatedWins, 'en');
 
   return (
     <ListFrame
@@ -128,11 +115,10 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
       header={<ScreenHeader title="All History" colors={colors} style={historyCardStyles.header} />}
       day={{ value: day, text: formatMoment(day, DAY_KEY_FORMAT), onPick: setDay }}
       filters={
-        ledger.incomplete && !ledger.failed ? (
-          <IncompleteNote
-            testID="passbook-incomplete"
-            text="Some transactions could not be loaded, so this list is incomplete and balances are not shown."
-          />
+        failureNote ? (
+          <IncompleteNote testID="passbook-incomplete" text={failureNote} />
+        ) : winsNote ? (
+          <IncompleteNote testID="ledger-note" text={winsNote} />
         ) : null
       }
       items={shown}
@@ -141,9 +127,7 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
       loading={load.loading}
       refresh={{ refreshing: load.refreshing, onRefresh: load.refresh }}
       error={
-        ledger.failed
-          ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: load.reload }
-          : null
+        list.failed ? { text: 'Failed to load transactions', retryText: 'Retry', onRetry: load.reload } : null
       }
       empty={
         <Text style={historyCardStyles.emptyLine}>

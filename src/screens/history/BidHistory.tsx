@@ -1,5 +1,5 @@
-// Main-market bid history: the day's bids, newest first, each with the balance before and after it,
-// walked back from the current balance through every main-market bid the server holds.
+// Main-market bid history: the day's bids, newest first, each with the balance before and after it from
+// the wallet's ledger, which walks back from the current balance through every movement of the wallet.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,9 @@ import { formatWalletBalance } from '../../components/ScreenHeader';
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { getAccessToken, getUserId } from '../../session/session';
+import { buildLedger, mainBidKey } from '../../ledger/ledger';
+import { loadLedger } from '../../ledger/loadLedger';
+import { estimatedWinsNote } from '../../ledger/notes';
 import { both, fetchUserBalance, fetchUserBidLists } from './api';
 import { CardFooter, CardHead, CardLine, CardRow, HistoryCard, historyColors } from './components/cards';
 import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
@@ -18,9 +21,8 @@ import {
   SESSION_FILTERS,
   sessionKey,
   shownBidHistory,
-  walkBalances,
+  type MainMarketBid,
   type SessionFilter,
-  type WalkedBid,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
 
@@ -44,6 +46,7 @@ export const bidHistoryTexts = defineTexts(
     balanceBefore: 'Balance Before',
     bidAmount: 'Bid Amount',
     balanceAfter: 'Balance After',
+    balancesUnknown: 'Balances could not be worked out: some wallet movements did not load.',
     selectLanguage: 'Select Language',
     english: 'English',
     hindi: 'हिंदी (Hindi)',
@@ -65,6 +68,7 @@ export const bidHistoryTexts = defineTexts(
     balanceBefore: 'पहले का बैलेंस',
     bidAmount: 'बिड राशि',
     balanceAfter: 'बाद का बैलेंस',
+    balancesUnknown: 'बैलेंस की गणना नहीं हो सकी: कुछ वॉलेट लेनदेन लोड नहीं हुए।',
     selectLanguage: 'भाषा चुनें',
     english: 'English',
     hindi: 'हिंदी (Hindi)',
@@ -73,22 +77,32 @@ export const bidHistoryTexts = defineTexts(
 
 type Texts = TextShape<typeof bidHistoryTexts.en>;
 
-const BidHistoryCard = memo(function BidHistoryCard({ item, t }: { item: WalkedBid; t: Texts }) {
+/** A bid with its figures from the ledger; none when they could not be worked out. */
+interface LedgerBid extends MainMarketBid {
+  balanceBefore: number | null;
+  balanceAfter: number | null;
+}
+
+const BidHistoryCard = memo(function BidHistoryCard({ item, t }: { item: LedgerBid; t: Texts }) {
   return (
     <HistoryCard testID="bid-card">
       <CardHead title={item.gameName ?? ''} right={`₹${item.points ?? 0}`} />
       <CardLine>{`${t[digitLabelKey(item.gameType)]}: ${item.digit ?? ''}`}</CardLine>
       <CardLine>{`${t.session}: ${t[sessionKey(item)]}`}</CardLine>
       <CardLine>{`${t.gameType}: ${item.gameType ?? ''}`}</CardLine>
-      <View style={styles.balances}>
-        <CardRow label={t.balanceBefore} value={formatWalletBalance(item.balanceBefore)} />
-        <CardRow label={t.bidAmount} value={`-₹${item.points ?? 0}`} color={historyColors.error} />
-        <CardRow label={t.balanceAfter} value={formatWalletBalance(item.balanceAfter)} />
-      </View>
+      {item.balanceBefore !== null && item.balanceAfter !== null ? (
+        <View style={styles.balances}>
+          <CardRow label={t.balanceBefore} value={formatWalletBalance(item.balanceBefore)} />
+          <CardRow label={t.bidAmount} value={`-₹${item.points ?? 0}`} color={historyColors.error} />
+          <CardRow label={t.balanceAfter} value={formatWalletBalance(item.balanceAfter)} />
+        </View>
+      ) : null}
       <CardFooter text={bidTimeLabel(item.createdAt)} />
     </HistoryCard>
   );
 });
+
+const NO_BIDS: LedgerBid[] = [];
 
 const balanceOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -99,19 +113,36 @@ export function BidHistory() {
   const [day, setDay] = useChosenDay();
   const [filter, setFilter] = useState<SessionFilter>('ALL');
   const [balance, setBalance] = useState(0);
-  // Each load sets the band to the balance the walk started from; the reply that lands last wins.
+  // The list needs the bid lists and the balance; the ledger's other reads only give the figures. Each
+  // load sets the band to the balance the walk started from; the reply that lands last wins.
   const loadBids = useCallback(async (userId: string) => {
-    const reply = await both(fetchUserBidLists(userId), fetchUserBalance(userId));
-    if (reply.ok) setBalance(balanceOf(reply.data[1].walletBalance));
-    return reply;
+    const lists = fetchUserBidLists(userId);
+    const [reply, ledgerLoad] = await Promise.all([
+      both(lists, fetchUserBalance(userId)),
+      loadLedger(userId, lists),
+    ]);
+    if (!reply.ok) return reply;
+    const [{ mainMarketBids }, user] = reply.data;
+    const start = balanceOf(user.walletBalance);
+    setBalance(start);
+    const ledger = buildLedger(ledgerLoad.reads, start, userId, ledgerLoad.now);
+    const bids: LedgerBid[] = mainMarketBids
+      .map((bid, index) => ({ bid, movement: ledger.byKey.get(mainBidKey(index)) }))
+      // Reverted bids have no movement and are not shown; the rest stand in the walk's order.
+      .filter(({ movement }) => movement !== undefined)
+      .sort((a, b) => (a.movement?.position ?? 0) - (b.movement?.position ?? 0))
+      .map(({ bid, movement }) => ({
+        ...bid,
+        balanceBefore: ledger.complete && movement ? movement.before : null,
+        balanceAfter: ledger.complete && movement ? movement.after : null,
+      }));
+    return {
+      ok: true as const,
+      data: { bids, complete: ledger.complete, estimatedWins: ledger.estimatedWins },
+    };
   }, []);
   const load = useHistoryLoad(loadBids);
-
-  const walked = useMemo(() => {
-    if (!load.data) return [];
-    const [lists, user] = load.data;
-    return walkBalances(lists.mainMarketBids, balanceOf(user.walletBalance));
-  }, [load.data]);
+  const walked = load.data?.bids ?? NO_BIDS;
 
   // The band follows the wallet while the screen is open; a failed poll is dropped.
   const poll = useCallback(async () => {
@@ -130,16 +161,28 @@ export function BidHistory() {
   }, [poll]);
 
   const shown = useMemo(() => shownBidHistory(walked, day, filter), [walked, day, filter]);
-  const renderItem = useCallback((item: WalkedBid) => <BidHistoryCard item={item} t={t} />, [t]);
+  const renderItem = useCallback((item: LedgerBid) => <BidHistoryCard item={item} t={t} />, [t]);
+  const note = !load.data
+    ? null
+    : !load.data.complete
+      ? t.balancesUnknown
+      : estimatedWinsNote(load.data.estimatedWins, language.language === 'hi' ? 'hi' : 'en');
 
   return (
     <HistoryFrame
       title={t.title}
       chooser={language}
       band={
-        <View style={styles.band}>
-          <Text style={styles.bandText}>{`${t.currentBalance}: ${formatWalletBalance(balance)}`}</Text>
-        </View>
+        <>
+          <View style={styles.band}>
+            <Text style={styles.bandText}>{`${t.currentBalance}: ${formatWalletBalance(balance)}`}</Text>
+          </View>
+          {note ? (
+            <Text style={styles.note} testID="ledger-note">
+              {note}
+            </Text>
+          ) : null}
+        </>
       }
       day={day}
       load={load}
@@ -162,5 +205,12 @@ export function BidHistory() {
 const styles = StyleSheet.create({
   band: { backgroundColor: historyColors.primary, paddingVertical: 10, paddingHorizontal: 16 },
   bandText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  note: {
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    fontSize: 12,
+    color: historyColors.text,
+    backgroundColor: historyColors.background,
+  },
   balances: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: historyColors.background },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
+import { ledgerReplies } from '../../test/ledgerReplies';
 import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
 import { BALANCE_POLL_MS, BidHistory } from './BidHistory';
 import { GaliDisawarBidHistory } from './GaliDisawarHistories';
@@ -68,6 +69,7 @@ async function pickDay(day: Date) {
 describe('BidHistory, the frame every history shares', () => {
   it('lists the day’s bids with their walked balances; another day filters again without a request', async () => {
     answer({
+      ...ledgerReplies(ME),
       [`/api/bid/bids/${ME}`]: ok(bidLists),
       [`/api/auth/getSingleUser/${ME}`]: ok({ data: { walletBalance: 1250 } }),
     });
@@ -93,6 +95,7 @@ describe('BidHistory, the frame every history shares', () => {
   it('a failed load shows an error with a retry, never the empty day; the retry loads again', async () => {
     let fail = true;
     answer({
+      ...ledgerReplies(ME),
       [`/api/bid/bids/${ME}`]: () => (fail ? { status: 500, data: {} } : ok(bidLists)),
       [`/api/auth/getSingleUser/${ME}`]: ok({ data: { walletBalance: 100 } }),
     });
@@ -107,9 +110,68 @@ describe('BidHistory, the frame every history shares', () => {
     await waitFor(() => expect(screen.getAllByTestId('bid-card')).toHaveLength(1));
   });
 
+  it('takes every wallet movement into the figures: a Starline win after the bid, a deposit before it', async () => {
+    answer({
+      ...ledgerReplies(ME, {
+        starLineBids: [
+          { bidId: 's1', gamename: '12:20 AM', points: 10, createdAt: '2024-03-04T18:37:00.000Z' },
+        ],
+        starlineResults: [
+          {
+            date: '05-03-2024',
+            market: '12:20 AM',
+            winners: [{ userId: ME, bidId: 's1', winningAmount: 90 }],
+          },
+        ],
+      }),
+      '/api/userPayment/userTransactionSummary': ok({
+        success: true,
+        data: [
+          { createdAt: '2024-03-04T18:30:00.000Z', amount: 500, walletCredited: true, status: 'Success' },
+        ],
+      }),
+      [`/api/bid/bids/${ME}`]: ok({
+        ...bidLists,
+        starLineBids: [
+          { bidId: 's1', gamename: '12:20 AM', points: 10, createdAt: '2024-03-04T18:37:00.000Z' },
+        ],
+      }),
+      [`/api/auth/getSingleUser/${ME}`]: ok({ data: { walletBalance: 1000 } }),
+    });
+    await renderScreen(BidHistory, 'BidHistory');
+    // From 1000: the win of 90 (its 12:20 draw is still ahead, so it counts at the load), the Starline bid
+    // of 10 at 12:07, then today's bid of 50 at 12:05.
+    await waitFor(() => expect(screen.getByText('₹970.00')).toBeTruthy());
+    expect(screen.getByText('₹920.00')).toBeTruthy();
+    expect(screen.getByTestId('ledger-note').props.children).toBe(
+      'The server sends no time for Starline wins; balances count them at their draw time.',
+    );
+    // Yesterday's bid of 20 came before the deposit of 500 at midnight.
+    await pickDay(new Date(2024, 2, 4, 12));
+    expect(screen.getByText('₹490.00')).toBeTruthy();
+    expect(screen.getByText('₹470.00')).toBeTruthy();
+  });
+
+  it('shows the cards without balances, and says why, when a source of the ledger failed', async () => {
+    answer({
+      ...ledgerReplies(ME),
+      '/api/GaliDisawarDeclareResult/getResult': { status: 500, data: {} },
+      [`/api/bid/bids/${ME}`]: ok(bidLists),
+      [`/api/auth/getSingleUser/${ME}`]: ok({ data: { walletBalance: 1250 } }),
+    });
+    await renderScreen(BidHistory, 'BidHistory');
+    await waitFor(() => expect(screen.getAllByTestId('bid-card')).toHaveLength(1));
+    expect(screen.getByText('Digit: 5')).toBeTruthy();
+    expect(screen.queryByText('Balance Before')).toBeNull();
+    expect(screen.getByTestId('ledger-note').props.children).toBe(
+      'Balances could not be worked out: some wallet movements did not load.',
+    );
+  });
+
   it('polls the balance every ten seconds while open', async () => {
     let balance = 100;
     answer({
+      ...ledgerReplies(ME),
       [`/api/bid/bids/${ME}`]: ok(bidLists),
       [`/api/auth/getSingleUser/${ME}`]: () => ok({ data: { walletBalance: balance } }),
     });
@@ -181,7 +243,7 @@ describe('the winning histories', () => {
       gametype: 'singlePana',
       digit: '140',
       points: 10,
-      createdAt: '2024-03-04T18:45:00.000Z',
+      createdAt: '2024-03-04T18:37:00.000Z',
     });
     let resultsStatus = 200;
     answer({

@@ -1,10 +1,15 @@
+import { buildLedger } from '../../../ledger/ledger';
+import type { MainMarketBid } from '../../history/logic';
+import { readByPattern, REQUEST_STAMP_FORMAT } from './dates';
 import {
   bidStatus,
-  buildLedger,
   entriesOfDay,
+  passbookList,
+  passbookReads,
   transformGameBidWinnings,
   transformSummaryTransactions,
   transformWithdrawals,
+  type SourceEntries,
 } from './passbook';
 
 const NOW = new Date('2026-05-01T08:00:00+05:30');
@@ -12,8 +17,34 @@ const summary = (data: unknown[]) => ({ success: true, data });
 const withdrawals = (data: unknown[]) => ({ status: true, data });
 const game = (bids: unknown[], winnings: unknown[] = []) => ({ success: true, bids, winnings });
 
-it('walks the worked example: balance 1000 after a winning of 500, a bid of 100 and a deposit of 300', () => {
+/** The passbook's list with the ledger's figures, when the only other movements are `mainMarketBids`. */
+function passbook(
+  sources: [SourceEntries, SourceEntries, SourceEntries],
+  balance: number,
+  mainMarketBids: MainMarketBid[] = [],
+) {
   const ledger = buildLedger(
+    {
+      ...passbookReads(sources),
+      bidLists: { mainMarketBids, starLineBids: [] },
+      galiBids: [],
+      jackpotBids: [],
+      starlineResults: [],
+      galiResults: [],
+      jackpotResults: [],
+    },
+    balance,
+    'me',
+    NOW,
+  );
+  return {
+    ...passbookList(sources, ledger, mainMarketBids),
+    entries: passbookList(sources, ledger, mainMarketBids).lines,
+  };
+}
+
+it('walks the worked example: balance 1000 after a winning of 500, a bid of 100 and a deposit of 300', () => {
+  const ledger = passbook(
     [
       transformSummaryTransactions(
         summary([
@@ -46,13 +77,14 @@ it('walks the worked example: balance 1000 after a winning of 500, a bid of 100 
       ),
     ],
     1000,
+    [{ gameName: 'M', gameType: 'jodi', points: 100, createdAt: '2026-05-01T01:30:00Z' }],
   );
   expect(ledger.entries.map((e) => [e.source, e.previousBalance, e.newBalance])).toEqual([
     ['winning', 500, 1000],
     ['bid', 600, 500],
     ['deposit', 300, 600],
   ]);
-  expect(ledger.incomplete).toBe(false);
+  expect(ledger.listIncomplete).toBe(false);
 });
 
 describe('only movements that changed the wallet move the running balance', () => {
@@ -87,7 +119,7 @@ describe('only movements that changed the wallet move the running balance', () =
       summary([{ createdAt: at(0), amount: 100, status, method: 'Deposit', walletCredited: credited }]),
       NOW,
     );
-    const [entry] = buildLedger([entries, [], []], 1000).entries;
+    const [entry] = passbook([entries, [], []], 1000).entries;
     expect([entry.isDeposit, entry.previousBalance, entry.newBalance]).toEqual([
       true,
       moves ? 900 : 1000,
@@ -97,7 +129,7 @@ describe('only movements that changed the wallet move the running balance', () =
 
   it.each(withdrawalStatuses)('a withdrawal "%s" moves it: %s', (status, moves) => {
     const entries = transformWithdrawals(withdrawals([{ date: stamp(0), amount: 100, status }]), NOW);
-    const [entry] = buildLedger([[], entries, []], 1000).entries;
+    const [entry] = passbook([[], entries, []], 1000).entries;
     expect([entry.isDeposit, entry.previousBalance]).toEqual([false, moves ? 1100 : 1000]);
     expect(entry.status).toBe(status ?? '');
   });
@@ -109,7 +141,12 @@ describe('only movements that changed the wallet move the running balance', () =
       { time: '2026-04-30 09:00:00 PM', points: 30, open: false, close: true },
       { time: '2026-04-30 08:00:00 PM', points: 40, open: true },
     ];
-    const ledger = buildLedger(
+    // The figures come from the bid list's copies of the same bids.
+    const listed = bids.map((b) => ({
+      points: b.points,
+      createdAt: readByPattern(b.time, REQUEST_STAMP_FORMAT)?.toISOString(),
+    }));
+    const ledger = passbook(
       [
         [],
         [],
@@ -119,6 +156,7 @@ describe('only movements that changed the wallet move the running balance', () =
         ),
       ],
       1000,
+      listed,
     );
     expect(ledger.entries.map((e) => [e.status, e.previousBalance, e.newBalance])).toEqual([
       ['Won', 500, 1000],
@@ -195,9 +233,9 @@ it('names bids and winnings by market and kind, and times unreadable ones at the
   ]);
 });
 
-it('keeps the joined order for equal times: summary, withdrawals, bids, winnings', () => {
+it('orders equal times by the ledger: the debit after the credits of its moment', () => {
   const same = '2026-05-01T02:00:00Z';
-  const ledger = buildLedger(
+  const ledger = passbook(
     [
       transformSummaryTransactions(summary([{ createdAt: same, walletCredited: true, amount: 1 }]), NOW),
       transformWithdrawals(
@@ -208,7 +246,11 @@ it('keeps the joined order for equal times: summary, withdrawals, bids, winnings
     ],
     10,
   );
-  expect(ledger.entries.map((e) => e.source)).toEqual(['deposit', 'withdrawal', 'winning']);
+  expect(ledger.entries.map((e) => [e.source, e.previousBalance, e.newBalance])).toEqual([
+    ['withdrawal', 11, 10],
+    ['deposit', 10, 11],
+    ['winning', 9, 10],
+  ]);
 });
 
 describe('a source that failed leaves the ledger incomplete', () => {
@@ -220,8 +262,18 @@ describe('a source that failed leaves the ledger incomplete', () => {
     expect(transform(body, NOW)).toBeNull();
   });
 
-  it('flags incomplete when one source is missing and failed when all are', () => {
-    expect(buildLedger([[], null, []], 0)).toMatchObject({ incomplete: true, failed: false });
-    expect(buildLedger([null, null, null], 0)).toMatchObject({ incomplete: true, failed: true, entries: [] });
+  it('flags incomplete when one source is missing and failed when all are; no figures then', () => {
+    const deposits = transformSummaryTransactions(
+      summary([{ createdAt: '2026-05-01T01:00:00Z', amount: 5, walletCredited: true }]),
+      NOW,
+    );
+    const partial = passbook([deposits, null, []], 0);
+    expect(partial).toMatchObject({ listIncomplete: true, failed: false });
+    expect(partial.entries.map((e) => [e.previousBalance, e.newBalance])).toEqual([[null, null]]);
+    expect(passbook([null, null, null], 0)).toMatchObject({
+      listIncomplete: true,
+      failed: true,
+      entries: [],
+    });
   });
 });

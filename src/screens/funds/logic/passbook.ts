@@ -1,11 +1,14 @@
-// The passbook's ledger: deposits, withdrawals, bids and winnings in one list, newest first, each with
-// the wallet balance before and after it, worked backwards from the balance held now.
+// The passbook: deposits, withdrawals, main-market bids and winnings in one list, newest first, each
+// with the wallet balance before and after it, taken from the wallet's ledger (src/ledger), which walks
+// every movement the app can read, of every market kind.
 //
 // Credit or debit follows the record's source, never words in its method text. Only movements that
 // changed the wallet move the running balance: a deposit the server did not credit (failed, rejected,
 // cancelled, or `walletCredited` not true) and a withdrawal not settled (pending, rejected, failed;
 // the server debits a withdrawal only when it approves it) stand in the list without moving it.
-import { dayKey, newestFirst, readByPattern, readIsoDateTime, REQUEST_STAMP_FORMAT } from './dates';
+import { passbookBidMovements, type Ledger, type LedgerReads } from '../../../ledger/ledger';
+import type { MainMarketBid } from '../../history/logic';
+import { dayKey, readByPattern, readIsoDateTime, REQUEST_STAMP_FORMAT } from './dates';
 import { isRecord, textOrEmpty, toAmount } from './values';
 
 export type LedgerSource = 'deposit' | 'withdrawal' | 'bid' | 'winning';
@@ -24,15 +27,12 @@ export interface PassbookEntry {
   gameType?: string;
   digit?: string;
   panna?: string;
+  /** Bids only: the server's bid id, by which the ledger finds the bid in the bid list. */
+  bidId?: string;
   /** A credit (deposits and winnings) or a debit (withdrawals and bids). */
   isDeposit: boolean;
   /** Whether the movement changed the wallet, and so the running balance. */
   movesWallet: boolean;
-}
-
-export interface BalancedEntry extends PassbookEntry {
-  previousBalance: number;
-  newBalance: number;
 }
 
 /** What one source gave: its entries, or null when its call failed or its reply could not be read. */
@@ -104,6 +104,7 @@ export function transformGameBidWinnings(body: unknown, now: Date): SourceEntrie
         gameName: textOrEmpty(bid.gameName),
         gameType: textOrEmpty(bid.gameType),
         digit: textOrEmpty(bid.digit),
+        bidId: bid.bidId === undefined || bid.bidId === null ? '' : String(bid.bidId),
         isDeposit: false,
         movesWallet: true,
       }),
@@ -124,30 +125,62 @@ export function transformGameBidWinnings(body: unknown, now: Date): SourceEntrie
   ];
 }
 
-/** Walks the entries, newest first, back from `balance`: each one's balance after and before it. */
-export function calculateBalances(sorted: readonly PassbookEntry[], balance: number): BalancedEntry[] {
-  let running = balance;
-  return sorted.map((item) => {
-    const newBalance = running;
-    if (item.movesWallet) running = item.isDeposit ? running - item.amount : running + item.amount;
-    return { ...item, newBalance, previousBalance: running };
-  });
+/** The passbook's three reads as the ledger takes them: its bids are left to the bid list. */
+export function passbookReads(
+  sources: readonly [SourceEntries, SourceEntries, SourceEntries],
+): Pick<LedgerReads, 'deposits' | 'withdrawals' | 'mainWinnings'> {
+  const [deposits, withdrawals, bidWinnings] = sources;
+  return {
+    deposits,
+    withdrawals,
+    mainWinnings: bidWinnings ? bidWinnings.filter((e) => e.source === 'winning') : null,
+  };
 }
 
-export interface Ledger {
-  entries: BalancedEntry[];
-  /** A source failed: the balances leave out its movements and must not be shown as complete. */
-  incomplete: boolean;
-  /** Every source failed. */
+export interface PassbookLine extends PassbookEntry {
+  /** The ledger's figures; null when they could not be worked out. */
+  previousBalance: number | null;
+  newBalance: number | null;
+}
+
+export interface PassbookList {
+  lines: PassbookLine[];
+  /** One of the passbook's own calls failed: the list itself misses entries. */
+  listIncomplete: boolean;
+  /** Every one of the passbook's own calls failed. */
   failed: boolean;
 }
 
-/** The three sources in their order (summary, withdrawals, bids and winnings) joined into the ledger. */
-export function buildLedger(sources: readonly SourceEntries[], balance: number): Ledger {
+/**
+ * The three sources in their order (summary, withdrawals, bids and winnings) joined into one list,
+ * newest first in the ledger's order, each entry with the ledger's figures; none when the ledger could
+ * not read every source.
+ */
+export function passbookList(
+  sources: readonly [SourceEntries, SourceEntries, SourceEntries],
+  ledger: Ledger,
+  mainMarketBids: readonly MainMarketBid[],
+): PassbookList {
   const joined = sources.flatMap((s) => s ?? []);
+  const bidMoves = passbookBidMovements(joined, mainMarketBids, ledger);
+  const movementOf = (entry: PassbookEntry) =>
+    entry.source === 'bid' ? bidMoves.get(entry.key) : ledger.byKey.get(entry.key);
+  const lines = joined
+    .map((entry, index) => ({ entry, index, movement: movementOf(entry) }))
+    .sort(
+      (a, b) =>
+        (b.movement?.at ?? b.entry.dateTime.getTime()) - (a.movement?.at ?? a.entry.dateTime.getTime()) ||
+        (a.movement?.position ?? Infinity) - (b.movement?.position ?? Infinity) ||
+        a.index - b.index,
+    )
+    .map(({ entry, movement }) => ({
+      ...entry,
+      previousBalance: ledger.complete && movement ? movement.before : null,
+      newBalance: ledger.complete && movement ? movement.after : null,
+    }));
   return {
-    entries: calculateBalances(newestFirst(joined), balance),
-    incomplete: sources.some((s) => s === null),
+    lines,
+    listIncomplete: sources.some((s) => s === null),
     failed: sources.every((s) => s === null),
   };
 }

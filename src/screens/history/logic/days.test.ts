@@ -1,7 +1,7 @@
 import { bidTimeLabel, clampToToday, onDay } from './days';
 import { shownGaliBids } from './galiDisawar';
 import { shownJackpotBids } from './jackpot';
-import { shownBidHistory, walkBalances } from './mainMarket';
+import { shownBidHistory } from './mainMarket';
 import { shownStarlineBids } from './starline';
 
 // Jest runs on India time (UTC+05:30); the moments below are written in UTC to cross local midnight.
@@ -18,7 +18,7 @@ describe('the day filter follows the phone’s local calendar day', () => {
     points: 10,
   }));
   const lists: [string, (day: Date) => { _id?: string }[]][] = [
-    ['main market', (day) => shownBidHistory(walkBalances(records, 0), day, 'ALL')],
+    ['main market', (day) => shownBidHistory(records, day, 'ALL')],
     ['Starline', (day) => shownStarlineBids(records, day)],
     ['Gali Desawar', (day) => shownGaliBids(records, day)],
     ['Jackpot', (day) => shownJackpotBids(records, day)],

@@ -4,7 +4,6 @@ import {
   judgeMainMarket,
   mapBidToDeclaredGameType,
   shownBidHistory,
-  walkBalances,
   type MainMarketBid,
   type MainMarketResult,
 } from './mainMarket';
@@ -173,29 +172,14 @@ describe('main-market winning history: pairing and judging', () => {
   });
 });
 
-describe('main-market bid history: the balance walk and the shown list', () => {
+describe('main-market bid history: the shown list', () => {
   const today1 = bid({ points: 100, createdAt: at(5, 9) });
   const today2 = bid({ points: 30, open: false, close: true, createdAt: at(5, 11) });
   const reverted = bid({ points: 500, createdAt: at(5, 10), reverted: true });
   const yesterday = bid({ points: 20, open: false, close: false, createdAt: at(4, 15) });
   const both = bid({ points: 5, open: true, close: true, createdAt: at(4, 9) });
-  const walked = walkBalances([yesterday, today1, reverted, both, today2], 1000);
-
-  it('walks back from the current balance, newest first, leaving reverted bids out', () => {
-    // 1000 after the newest (30), then 1030 after 100, 1130 after 20, 1150 after 5.
-    expect(walked.map((b) => [b.points, b.balanceBefore, b.balanceAfter])).toEqual([
-      [30, 1030, 1000],
-      [100, 1130, 1030],
-      [20, 1150, 1130],
-      [5, 1155, 1150],
-    ]);
-  });
-
-  it('keeps equal times in the server’s order', () => {
-    const a = bid({ createdAt: at(5, 9) });
-    const b = bid({ createdAt: at(5, 9) });
-    expect(walkBalances([a, b], 0).map((x) => x._id)).toEqual([a._id, b._id]);
-  });
+  // Newest first, as the ledger orders them (its own tests cover the walk).
+  const walked = [today2, reverted, today1, yesterday, both];
 
   it.each([
     ['ALL', [30, 100]],
@@ -206,9 +190,9 @@ describe('main-market bid history: the balance walk and the shown list', () => {
     expect(shownBidHistory(walked, DAY, filter).map((b) => b.points)).toEqual(points);
   });
 
-  it('yesterday’s figures include today’s points; a bid with both flags is open and close', () => {
+  it('a reverted bid never shows; a bid with both flags is open and close', () => {
     const day = new Date(2026, 2, 4, 8);
-    expect(shownBidHistory(walked, day, 'ALL').map((b) => b.balanceAfter)).toEqual([1130, 1150]);
+    expect(shownBidHistory(walked, DAY, 'ALL').map((b) => b.points)).not.toContain(500);
     expect(shownBidHistory(walked, day, 'OPEN').map((b) => b.points)).toEqual([5]);
     expect(shownBidHistory(walked, day, 'CLOSE').map((b) => b.points)).toEqual([5]);
     expect(shownBidHistory(walked, day, 'OTHER').map((b) => b.points)).toEqual([20]);

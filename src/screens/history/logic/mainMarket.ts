@@ -1,4 +1,4 @@
-// Main-market bids: the bid history's balance walk and the winning history's pairing with declared results.
+// Main-market bids: the bid history's day list and the winning history's pairing with declared results.
 import { localDayKey, onDay, folded, timeOf } from './days';
 
 export interface MainMarketBid {
@@ -16,41 +16,16 @@ export interface MainMarketBid {
   reverted?: boolean;
 }
 
-export interface WalkedBid extends MainMarketBid {
-  balanceBefore: number;
-  balanceAfter: number;
-}
-
 export type SessionFilter = 'ALL' | 'OPEN' | 'CLOSE' | 'OTHER';
 export const SESSION_FILTERS: readonly SessionFilter[] = ['ALL', 'OPEN', 'CLOSE', 'OTHER'];
 
-const pointsOf = (bid: { points?: unknown }): number =>
-  typeof bid.points === 'number' && Number.isFinite(bid.points) ? bid.points : 0;
-
-/** Newest first; equal times keep the server's order. */
-function newestFirst<T extends { createdAt?: string }>(bids: readonly T[]): T[] {
-  return bids
-    .map((bid, index) => ({ bid, index, at: timeOf(bid.createdAt) }))
-    .sort((a, b) => (a.at === b.at ? a.index - b.index : b.at - a.at))
-    .map(({ bid }) => bid);
-}
-
-/**
- * Walks the balances back from the current one: each bid's balance after is the running balance, its
- * balance before that plus its points. Reversed bids gave their points back, so they take no part.
- */
-export function walkBalances(bids: readonly MainMarketBid[], startBalance: number): WalkedBid[] {
-  let running = startBalance;
-  return newestFirst(bids.filter((bid) => bid.reverted !== true)).map((bid) => {
-    const balanceAfter = running;
-    running += pointsOf(bid);
-    return { ...bid, balanceAfter, balanceBefore: running };
-  });
-}
-
-/** The bids of the chosen day under the session filter, in the walk's order. */
-export function shownBidHistory(walked: readonly WalkedBid[], day: Date, filter: SessionFilter): WalkedBid[] {
-  return walked.filter((bid) => {
+/** The bids of the chosen day under the session filter, in the given order. */
+export function shownBidHistory<T extends MainMarketBid>(
+  bids: readonly T[],
+  day: Date,
+  filter: SessionFilter,
+): T[] {
+  return bids.filter((bid) => {
     if (bid.reverted === true || !onDay(bid.createdAt, day)) return false;
     if (filter === 'OPEN') return bid.open === true;
     if (filter === 'CLOSE') return bid.close === true;
