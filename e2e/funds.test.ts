@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fundDeposits, fundWithdrawals, seededInstant } from '../server/routes/funds';
+import { fundDeposits, fundWithdrawals, ledgerWinnings, seededInstant } from '../server/routes/funds';
+import { allBids } from '../server/routes/histories';
 import { findUserByPhone } from '../server/users';
 import { DEMO } from './bidRoad';
 import { BASE_URL, harnessPerFile } from './harness';
@@ -47,8 +48,6 @@ async function openRoute(page: Page, name: string) {
       throw new Error('no navigation found');
     }, name);
 }
-
-type Seeded<T> = T & { userId: string; dayOffset: number; at: string };
 
 const cardTexts = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
 
@@ -116,75 +115,75 @@ test('a withdrawal to the saved bank details goes out once, pending, and debits 
   await page.close();
 });
 
-test("the passbook's balances match the stand-in's records of the day", async () => {
+test('the passbook lists the seeded day newest first, each with its figures, and says which wins have no time', async () => {
   const demo = findUserByPhone(harness().ctx, DEMO.phone);
   assert.ok(demo);
   const { page, pageErrors } = await harness().newPage();
   await signIn(page);
   await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
   await page.getByLabel('Passbook', { exact: true }).filter({ visible: true }).click();
-  await page
-    .getByText(`Current: ₹${demo.walletBalance.toFixed(2)}`)
-    .first()
-    .waitFor({ timeout: 15_000 });
+  await page.getByTestId('passbook-card').first().waitFor({ timeout: 15_000 });
 
-  // Every record of the day with the change it made to the wallet: deposits only when credited,
-  // withdrawals only once settled (none is, today), bids and winnings always.
+  // Every record of the day the passbook lists: deposits, withdrawals, the bid list's main-market bids
+  // (reverted ones left out) and main-market winnings. Their figures take in the other market kinds
+  // too; the ledger's browser test checks them against the stand-in's wallet record.
   const now = harness().ctx.now();
   const day = (at: Date) => at.toISOString() >= '2026-04-30T18:30:00.000Z';
-  const records: { at: Date; change: number; title: string }[] = [
+  const records: { at: Date; title: string; rank: number }[] = [
     ...fundDeposits(harness().ctx)
       .filter((d) => d.userId === demo._id)
       .map((d) => ({
         at: seededInstant(now, d.dayOffset, d.at),
-        change: d.walletCredited && !/failed|rejected|cancel/i.test(d.status) ? d.amount : 0,
         title: d.method ?? d.requestType ?? 'Deposit',
+        rank: 2,
       })),
     ...fundWithdrawals(harness().ctx)
       .filter((w) => w.userId === demo._id)
       .map((w) => ({
         at: w.createdAt ? new Date(w.createdAt) : seededInstant(now, w.dayOffset ?? 0, w.at ?? ''),
-        change: 0,
         title: w.method ?? 'Withdraw',
+        rank: 0,
       })),
-    ...harness()
-      .ctx.collection<Seeded<{ points: number; gameName: string; gameType: string }>[]>('ledgerBids')
-      .filter((b) => b.userId === demo._id)
+    ...allBids(harness().ctx, 'main')
+      .filter((b) => b.userId === demo._id && b.reverted !== true)
       .map((b) => ({
-        at: seededInstant(now, b.dayOffset, b.at),
-        change: -b.points,
+        at: new Date(String(b.createdAt)),
         title: `Game Bid - ${b.gameName} (${b.gameType})`,
+        rank: 1,
       })),
-    ...harness()
-      .ctx.collection<Seeded<{ winningPoints: number; gameName: string; gameType: string }>[]>(
-        'ledgerWinnings',
-      )
+    ...ledgerWinnings(harness().ctx)
       .filter((w) => w.userId === demo._id)
       .map((w) => ({
         at: seededInstant(now, w.dayOffset, w.at),
-        change: w.winningPoints,
         title: `Game Win - ${w.gameName} (${w.gameType})`,
+        rank: 3,
       })),
   ].filter((r) => day(r.at) && r.at <= now);
-  records.sort((a, b) => b.at.getTime() - a.at.getTime());
+  // At one moment the ledger takes money out as later than money in: withdrawals, bids, deposits, wins.
+  records.sort((a, b) => b.at.getTime() - a.at.getTime() || a.rank - b.rank);
 
   const cards = await cardTexts(page, 'passbook-card');
   assert.equal(cards.length, records.length);
   records.forEach((record, i) => {
-    // The balance after a movement is today's balance less every change made after it.
-    const later = records.slice(0, i).reduce((sum, r) => sum + r.change, 0);
-    const current = demo.walletBalance - later;
-    const previous = current - record.change;
     assert.ok(cards[i].includes(record.title), `card ${i} is ${record.title}: ${cards[i]}`);
-    assert.ok(
-      cards[i].includes(`Previous: ₹${previous.toFixed(2)}`),
-      `previous of ${record.title}: ${cards[i]}`,
-    );
-    assert.ok(
-      cards[i].includes(`Current: ₹${current.toFixed(2)}`),
-      `current of ${record.title}: ${cards[i]}`,
+    assert.match(
+      cards[i],
+      /Previous: ₹-?\d+\.\d\d[\s\S]*Current: ₹-?\d+\.\d\d/,
+      `figures of ${record.title}`,
     );
   });
+  // The seeded Starline, Gali Desawar and Jackpot results pay the player, and carry no time.
+  const note = page.getByTestId('ledger-note');
+  await note.waitFor();
+  assert.equal(
+    await note.innerText(),
+    'The server sends no time for Starline, Gali Desawar and Jackpot wins; balances count them at their draw time.',
+  );
+  const onTop = await note.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  });
+  assert.ok(onTop, 'the note is visible');
   assert.deepEqual(pageErrors.map(String), []);
   await page.close();
 });
