@@ -12,14 +12,12 @@ import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoa
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
-import { buildLedger, type Ledger } from '../../ledger/ledger';
+import type { PassbookData, PassbookLine } from '../../ledger/figures';
 import { estimatedWinsNote } from '../../ledger/notes';
-import { loadLedger } from '../../ledger/loadLedger';
 import type { ApiResult } from '../home/logic/api';
 import { historyCardStyles, IncompleteNote, MovementIcon, movementTone } from './components/historyParts';
-import { DAY_KEY_FORMAT, dayKey, formatMoment } from './logic/dates';
+import { DAY_KEY_FORMAT, dayKey, entriesOfDay, formatMoment } from './logic/dates';
 import { STATUS_COLORS } from './logic/histories';
-import { entriesOfDay, passbookList, type PassbookLine, type PassbookList } from './logic/passbook';
 
 const colors = screenColors.standard;
 
@@ -70,13 +68,10 @@ const TransactionCard = memo(function TransactionCard({ item }: { item: Passbook
 });
 
 const entryKey = (item: PassbookLine) => item.key;
-interface PassbookData {
-  list: PassbookList;
-  ledger: Ledger;
-}
 const NO_DATA: PassbookData = {
   list: { lines: [], listIncomplete: false, failed: false },
-  ledger: { walked: [], byKey: new Map(), complete: true, estimatedWins: [] },
+  complete: true,
+  estimatedWins: [],
 };
 const toastFailedLoad = () => showToast('error', 'Failed to load transactions');
 const renderRow = (item: PassbookLine) => <TransactionCard item={item} />;
@@ -89,25 +84,24 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
   const fetchPassbook = useCallback(
     async (userId: string): Promise<ApiResult<PassbookData>> => {
       const balance = walletBalance;
-      const { reads, passbook, now } = await loadLedger(userId);
-      const ledger = buildLedger(reads, balance, userId, now);
-      const list = passbookList(passbook, ledger, reads.bidLists?.mainMarketBids ?? []);
-      return { ok: true, data: { list, ledger } };
+      const { passbookData } = await import('../../ledger/figures');
+      return { ok: true, data: await passbookData(userId, balance) };
     },
     [walletBalance],
   );
   const load = usePlayerLoad(fetchPassbook, { logLabel: 'Fetch error:', onFailed: toastFailedLoad });
-  const { list, ledger } = load.data ?? NO_DATA;
+  const data = load.data ?? NO_DATA;
+  const { list } = data;
 
   const shown = useMemo(() => entriesOfDay(list.lines, dayKey(day)), [list.lines, day]);
   const failureNote = list.failed
     ? null
     : list.listIncomplete
       ? 'Some transactions could not be loaded, so this list is incomplete and balances are not shown.'
-      : !ledger.complete
+      : !data.complete
         ? 'Some wallet movements could not be loaded, so balances are not shown.'
         : null;
-  const winsNote = failureNote || list.failed ? null : estimatedWinsNote(ledger.estimatedWins, 'en');
+  const winsNote = failureNote || list.failed ? null : estimatedWinsNote(data.estimatedWins, 'en');
 
   return (
     <ListFrame

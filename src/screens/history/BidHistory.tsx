@@ -7,9 +7,9 @@ import { formatWalletBalance } from '../../components/ScreenHeader';
 import { defineTexts, type TextShape } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { getAccessToken, getUserId } from '../../session/session';
-import { buildLedger, mainBidKey } from '../../ledger/ledger';
-import { loadLedger } from '../../ledger/loadLedger';
+import type { BidHistoryData, LedgerBid } from '../../ledger/figures';
 import { estimatedWinsNote } from '../../ledger/notes';
+import type { ApiResult } from '../home/logic/api';
 import { both, fetchUserBalance, fetchUserBidLists } from './api';
 import { CardFooter, CardHead, CardLine, CardRow, HistoryCard, historyColors } from './components/cards';
 import { ChoiceRow, HistoryFrame } from './components/HistoryFrame';
@@ -21,7 +21,7 @@ import {
   SESSION_FILTERS,
   sessionKey,
   shownBidHistory,
-  type MainMarketBid,
+  timeOf,
   type SessionFilter,
 } from './logic';
 import { useChosenDay, useHistoryLoad } from './useHistoryLoad';
@@ -77,12 +77,6 @@ export const bidHistoryTexts = defineTexts(
 
 type Texts = TextShape<typeof bidHistoryTexts.en>;
 
-/** A bid with its figures from the ledger; none when they could not be worked out. */
-interface LedgerBid extends MainMarketBid {
-  balanceBefore: number | null;
-  balanceAfter: number | null;
-}
-
 const BidHistoryCard = memo(function BidHistoryCard({ item, t }: { item: LedgerBid; t: Texts }) {
   return (
     <HistoryCard testID="bid-card">
@@ -115,31 +109,30 @@ export function BidHistory() {
   const [balance, setBalance] = useState(0);
   // The list needs the bid lists and the balance; the ledger's other reads only give the figures. Each
   // load sets the band to the balance the walk started from; the reply that lands last wins.
-  const loadBids = useCallback(async (userId: string) => {
+  const loadBids = useCallback(async (userId: string): Promise<ApiResult<BidHistoryData>> => {
     const lists = fetchUserBidLists(userId);
-    const [reply, ledgerLoad] = await Promise.all([
-      both(lists, fetchUserBalance(userId)),
-      loadLedger(userId, lists),
-    ]);
+    // The ledger's code and reads start beside the list's own; when they fail, the list still shows.
+    const ledger = import('../../ledger/figures').then(async (figures) => ({
+      figures,
+      load: await figures.startBidHistoryLedger(userId, lists),
+    }));
+    ledger.catch(() => {});
+    const reply = await both(lists, fetchUserBalance(userId));
     if (!reply.ok) return reply;
     const [{ mainMarketBids }, user] = reply.data;
     const start = balanceOf(user.walletBalance);
     setBalance(start);
-    const ledger = buildLedger(ledgerLoad.reads, start, userId, ledgerLoad.now);
-    const bids: LedgerBid[] = mainMarketBids
-      .map((bid, index) => ({ bid, movement: ledger.byKey.get(mainBidKey(index)) }))
-      // Reverted bids have no movement and are not shown; the rest stand in the walk's order.
-      .filter(({ movement }) => movement !== undefined)
-      .sort((a, b) => (a.movement?.position ?? 0) - (b.movement?.position ?? 0))
-      .map(({ bid, movement }) => ({
-        ...bid,
-        balanceBefore: ledger.complete && movement ? movement.before : null,
-        balanceAfter: ledger.complete && movement ? movement.after : null,
-      }));
-    return {
-      ok: true as const,
-      data: { bids, complete: ledger.complete, estimatedWins: ledger.estimatedWins },
-    };
+    try {
+      const { figures, load } = await ledger;
+      return { ok: true, data: figures.bidHistoryData(load, mainMarketBids, start, userId) };
+    } catch (error) {
+      console.error('Error working out balances:', error);
+      const bids = mainMarketBids
+        .filter((bid) => bid.reverted !== true)
+        .map((bid) => ({ ...bid, balanceBefore: null, balanceAfter: null }))
+        .sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt));
+      return { ok: true, data: { bids, complete: false, estimatedWins: [] } };
+    }
   }, []);
   const load = useHistoryLoad(loadBids);
   const walked = load.data?.bids ?? NO_BIDS;

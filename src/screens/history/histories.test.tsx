@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
+import * as figures from '../../ledger/figures';
 import { ledgerReplies } from '../../test/ledgerReplies';
 import { answer, currentRoute, ok, renderScreen, resetScreenEdges } from '../../test/screenHarness';
 import { BALANCE_POLL_MS, BidHistory } from './BidHistory';
@@ -166,6 +167,20 @@ describe('BidHistory, the frame every history shares', () => {
     expect(screen.getByTestId('ledger-note').props.children).toBe(
       'Balances could not be worked out: some wallet movements did not load.',
     );
+  });
+
+  it('still lists the bids, without balances, when the ledger itself fails', async () => {
+    answer({
+      ...ledgerReplies(ME),
+      [`/api/bid/bids/${ME}`]: ok(bidLists),
+      [`/api/auth/getSingleUser/${ME}`]: ok({ data: { walletBalance: 1250 } }),
+    });
+    jest.spyOn(figures, 'startBidHistoryLedger').mockRejectedValue(new Error('chunk failed'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderScreen(BidHistory, 'BidHistory');
+    await waitFor(() => expect(screen.getAllByTestId('bid-card')).toHaveLength(1));
+    expect(screen.queryByText('Balance Before')).toBeNull();
+    expect(screen.getByTestId('ledger-note')).toBeTruthy();
   });
 
   it('polls the balance every ten seconds while open', async () => {

@@ -82,3 +82,8 @@ export function newestFirst<T extends { dateTime: Date }>(entries: readonly T[])
     .sort((a, b) => b.entry.dateTime.getTime() - a.entry.dateTime.getTime() || a.index - b.index)
     .map(({ entry }) => entry);
 }
+
+/** The entries of one day ("YYYY-MM-DD"), in their order. */
+export function entriesOfDay<T extends { date: string }>(entries: readonly T[], day: string): T[] {
+  return entries.filter((e) => e.date === day);
+}

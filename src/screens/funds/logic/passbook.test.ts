@@ -1,9 +1,8 @@
 import { buildLedger } from '../../../ledger/ledger';
 import type { MainMarketBid } from '../../history/logic';
-import { readByPattern, REQUEST_STAMP_FORMAT } from './dates';
+import { entriesOfDay, readByPattern, REQUEST_STAMP_FORMAT } from './dates';
 import {
   bidStatus,
-  entriesOfDay,
   passbookList,
   passbookReads,
   transformGameBidWinnings,

@@ -184,7 +184,3 @@ export function passbookList(
     failed: sources.every((s) => s === null),
   };
 }
-
-export function entriesOfDay<T extends { date: string }>(entries: readonly T[], day: string): T[] {
-  return entries.filter((e) => e.date === day);
-}
