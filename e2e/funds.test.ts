@@ -154,7 +154,7 @@ test('the passbook lists the seeded day newest first, each with its figures, and
     ...ledgerWinnings(harness().ctx)
       .filter((w) => w.userId === demo._id)
       .map((w) => ({
-        at: seededInstant(now, w.dayOffset, w.at),
+        at: w.declaredAt ? new Date(w.declaredAt) : seededInstant(now, w.dayOffset, w.at),
         title: `Game Win - ${w.gameName} (${w.gameType})`,
         rank: 3,
       })),
