@@ -9,7 +9,7 @@ import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { ApiResult } from '../home/logic/api';
@@ -151,7 +151,6 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
         </Text>
       }
     >
-      <ToastHost />
     </ListFrame>
   );
 }
