@@ -26,9 +26,23 @@ function modalShows(): boolean {
   return false;
 }
 
-/** The phone's back key goes to the top modal's onRequestClose; in the browser, Escape does. */
-function pressEscape(): void {
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+/** How long a modal still fading in may take to take keys; Back waits for it. */
+const MODAL_OPENING_MS = 500;
+const MODAL_POLL_MS = 25;
+
+/**
+ * The phone's back key goes to the top modal's onRequestClose; in the browser, Escape does, once the
+ * modal has finished opening and takes keys. Calls `done` once the key is pressed or the modal is gone.
+ */
+function pressEscapeOnModal(done: () => void, waited = 0): void {
+  if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    done();
+  } else if (waited < MODAL_OPENING_MS && modalShows()) {
+    setTimeout(() => pressEscapeOnModal(done, waited + MODAL_POLL_MS), MODAL_POLL_MS);
+  } else {
+    done();
+  }
 }
 
 /** Modals draw into containers of their own at the end of the page; only those are watched. */
@@ -126,18 +140,22 @@ export const browserBack: BrowserBack = {
         reconcile(); // Forward: there is nothing to redo, so the tab goes back where the app is.
         return;
       }
+      settling = true;
+      const settle = () => {
+        clearTimeout(settleTimer);
+        settleTimer = setTimeout(() => {
+          settling = false;
+          reconcile();
+        }, SETTLE_MS);
+      };
       let presses = was - step;
       if (modalShows()) {
-        pressEscape();
         presses -= 1;
+        pressEscapeOnModal(settle);
+      } else {
+        settle();
       }
       for (; presses > 0; presses -= 1) goBack();
-      settling = true;
-      clearTimeout(settleTimer);
-      settleTimer = setTimeout(() => {
-        settling = false;
-        reconcile();
-      }, SETTLE_MS);
     };
 
     window.addEventListener('popstate', onPopState);
