@@ -13,12 +13,6 @@ const harness = harnessPerFile();
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-/** Presses the browser's Back and waits until `text` is what the page shows. */
-async function backTo(page: Page, text: string) {
-  await page.goBack();
-  await shown(page, text).waitFor({ timeout: 15_000 });
-}
-
 const onHome = (page: Page) => page.getByLabel('Open menu', { exact: true }).filter({ visible: true });
 
 test('Back closes the modal first, then steps back one screen at a time to Home', async () => {
