@@ -150,8 +150,7 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
           No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
         </Text>
       }
-    >
-    </ListFrame>
+    />
   );
 }
 

@@ -115,8 +115,7 @@ export function WithdrawHistory(_props: MainScreenProps<'FundWithdrawHistory'>) 
           <Text style={styles.muted}>{t.emptyLine}</Text>
         </>
       }
-    >
-    </ListFrame>
+    />
   );
 }
 
