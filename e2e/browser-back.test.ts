@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addBid, confirmBids, MARKET, openBoard } from './bidRoad';
+import { addBid, confirmBids, MARKET, openBoard, signInDemo } from './bidRoad';
 import { harnessPerFile } from './harness';
 
 const harness = harnessPerFile();
@@ -69,5 +69,28 @@ test("Back after the screen's own back arrow steps from where the player is; a r
   await page.reload();
   await onHome(page).waitFor({ timeout: 30_000 });
   assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('Back closes the Razorpay checkout as a cancel, and the player stays on Add Fund', async () => {
+  const { page, pageErrors } = await signInDemo(harness());
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await shown(page, 'Add Point').click({ timeout: 30_000 });
+  await page.getByText('Select Payment Method').waitFor({ timeout: 30_000 });
+  await page.getByLabel('amount', { exact: true }).fill('500');
+  await page.getByText('Razorpay', { exact: true }).click();
+  await page.getByTestId('add-fund-submit').click();
+  const checkout = page.getByRole('dialog', { name: 'Razorpay checkout' });
+  await checkout.waitFor();
+  await page.goBack();
+  await checkout.waitFor({ state: 'detached' });
+  await page.getByText('Add ₹500').waitFor();
+  await shown(page, 'Select Payment Method').waitFor();
+  assert.ok(alerts.some((a) => a.includes('Transaction failed')));
+  assert.equal(harness().requests('/api/userPayment/paymentResponse').length, 0);
   assert.deepEqual(pageErrors.map(String), []);
 });
