@@ -1,5 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logFailure } from '../api/apiClient';
@@ -8,6 +13,7 @@ import { ToastHost } from '../components/toast';
 import { appEvents, type LanguageCode } from '../context/appEvents';
 import { useAuth } from '../context/AuthContext';
 import { WalletProvider } from '../context/WalletContext';
+import { browserBack } from '../platform/browserBack';
 import { keyValueStore } from '../platform/keyValueStore';
 import { splash } from '../platform/splash';
 import { requestPermissionsSequentially } from '../push/pushToken';
@@ -22,10 +28,46 @@ import { mainScreens } from './navigation/screens';
 
 export const SPLASH_HIDE_MS = 1000;
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** How many screens the navigator can go back from where it stands. */
+export function backDepth(state: AnyState | undefined): number {
+  let depth = 0;
+  for (let s = state; s;) {
+    const index = s.index ?? s.routes.length - 1;
+    depth += Math.max(0, index);
+    s = s.routes[index]?.state as AnyState | undefined;
+  }
+  return depth;
+}
+
+const navigationRef = createNavigationContainerRef();
+
+/** The browser's Back button steps back as the phone's back key does (nothing to do on the phone). */
+function useBrowserBack(active: boolean) {
+  const depthOf = useRef<(depth: number) => void>(() => {});
+  useEffect(() => {
+    if (!active) return;
+    const session = browserBack.start(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    depthOf.current = session.setDepth;
+    if (navigationRef.isReady()) session.setDepth(backDepth(navigationRef.getRootState()));
+    return () => {
+      depthOf.current = () => {};
+      session.stop();
+    };
+  }, [active]);
+  return useCallback(() => {
+    if (navigationRef.isReady()) depthOf.current(backDepth(navigationRef.getRootState()));
+  }, []);
+}
+
 export function AppContent() {
   const { isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth, setSessionNotice } =
     useAuth();
   const [showLanguageSelect, setShowLanguageSelect] = useState(false);
+  const followNavigation = useBrowserBack(!isCheckingAuth);
 
   // A session that ends by itself (a refused refresh token, too many wrong MPINs) has had its keys
   // removed already; the sign-in screen opens and says why.
@@ -97,13 +139,19 @@ export function AppContent() {
   return (
     <>
       <WalletProvider>
-        <NavigationContainer key={isAuthenticated ? 'Main' : 'Auth'}>
+        <NavigationContainer
+          key={isAuthenticated ? 'Main' : 'Auth'}
+          ref={navigationRef}
+          onReady={followNavigation}
+          onStateChange={followNavigation}
+        >
           {isAuthenticated ? <MainNavigator /> : <AuthNavigator />}
         </NavigationContainer>
         {isAuthenticated ? <KeptReportsResender /> : null}
-        <ToastHost />
       </WalletProvider>
       <LanguageSelectModal visible={showLanguageSelect} onSelect={handleLanguageSelect} />
+      {/* Last in the root: every toast draws above every screen, whichever screen raised it. */}
+      <ToastHost />
     </>
   );
 }

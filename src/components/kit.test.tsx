@@ -267,6 +267,65 @@ describe('showToast', () => {
   );
 });
 
+describe('toast hosts', () => {
+  it('each kind draws its own coloured side and its own icon', () => {
+    render(<ToastHost />);
+    const looks = (['success', 'error', 'info'] as const).map((kind) => {
+      act(() => showToast(kind, `a ${kind} toast`));
+      expect(screen.getByTestId(`toast-icon-${kind}`)).toBeTruthy();
+      return StyleSheet.flatten(screen.getByTestId('toastTouchableContainer').props.style).borderLeftColor;
+    });
+    expect(new Set(looks).size).toBe(3);
+  });
+
+  function Tree({ modalOpen }: { modalOpen: boolean }) {
+    return (
+      <>
+        <Text>screen</Text>
+        <ToastHost />
+        <Modal visible={modalOpen}>
+          <Text>payment status</Text>
+          <ToastHost />
+        </Modal>
+      </>
+    );
+  }
+
+  describe('in a modal', () => {
+    let show: jest.SpyInstance;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      show = jest.spyOn(Toast, 'show');
+    });
+    afterEach(() => {
+      show.mockRestore();
+      jest.useRealTimers();
+    });
+
+    it('a toast raised over an open modal shows in it, and goes on beneath it for the rest of its time once it closes', () => {
+      const { rerender } = render(<Tree modalOpen />);
+      act(() => showToast('success', 'Payment Successful', 'Amount added to your wallet', 'top', 4000));
+      expect(screen.getByText('Payment Successful')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      rerender(<Tree modalOpen={false} />);
+      act(() => jest.advanceTimersByTime(1));
+      expect(show).toHaveBeenLastCalledWith(
+        expect.objectContaining({ text1: 'Payment Successful', visibilityTime: 3000 }),
+      );
+      expect(screen.getByText('Payment Successful')).toBeTruthy();
+    });
+
+    it('a toast that has nearly run out is not shown again when its modal closes', () => {
+      const { rerender } = render(<Tree modalOpen />);
+      act(() => showToast('info', 'Payment Processing'));
+      act(() => jest.advanceTimersByTime(TOAST_DEFAULT_VISIBILITY_MS - 100));
+      rerender(<Tree modalOpen={false} />);
+      act(() => jest.advanceTimersByTime(1));
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
 describe('screen language', () => {
   const texts = defineTexts(
     { title: 'Game Rates', ...chooserTexts },

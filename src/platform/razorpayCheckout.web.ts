@@ -34,6 +34,8 @@ export const razorpayCheckout: RazorpayCheckout = {
         'position:fixed;inset:0;background:rgba(0,0,0,0.5);display:flex;align-items:center;justify-content:center;z-index:10000;',
       );
       backdrop.setAttribute('role', 'dialog');
+      // A modal to the browser's Back, which closes it as the phone's back key closes the sheet.
+      backdrop.setAttribute('aria-modal', 'true');
       backdrop.setAttribute('aria-label', 'Razorpay checkout');
       const card = el(
         'div',
@@ -49,7 +51,11 @@ export const razorpayCheckout: RazorpayCheckout = {
         el('div', 'margin-top:8px;color:#1a202c;', `${options.description} · ${options.name}`),
         el('div', 'margin-top:4px;font-size:22px;font-weight:bold;', `₹${rupees}`),
       );
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') fail({ code: 0, description: 'Payment cancelled by user' });
+      };
       const finish = (settle: () => void) => {
+        document.removeEventListener('keyup', onKey);
         backdrop.remove();
         settle();
       };
@@ -67,5 +73,6 @@ export const razorpayCheckout: RazorpayCheckout = {
       button('Cancel', '#718096', () => fail({ code: 0, description: 'Payment cancelled by user' }));
       backdrop.append(card);
       document.body.append(backdrop);
+      document.addEventListener('keyup', onKey);
     }),
 };

@@ -301,3 +301,13 @@ export interface SpeechRecognizer {
   /** Asks the recognition to end; its results and end event follow. */
   stop(): Promise<void>;
 }
+
+/** The browser's Back button; the phone's back key is the system's own and needs nothing here. */
+export interface BrowserBack {
+  /**
+   * Lets the browser's Back step back as the phone's back key does: an open modal first, then one
+   * screen through `goBack`. Returns `setDepth`, told how many screens the stack can go back after each
+   * change, and `stop`.
+   */
+  start(goBack: () => void): { setDepth(depth: number): void; stop(): void };
+}

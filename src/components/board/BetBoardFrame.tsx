@@ -17,7 +17,6 @@ import type { LanguageCode } from '../../context/appEvents';
 import { GlassDialog } from '../GlassDialog';
 import { LanguageModal } from '../LanguageModal';
 import { ScreenHeader } from '../ScreenHeader';
-import { ToastHost } from '../toast';
 import type { BoardConfig, BoardRow } from './boardConfig';
 import { boardColors } from './boardColors';
 import { headerGameName } from './boardParams';
@@ -34,7 +33,7 @@ export interface BetBoardFrameProps<R extends BoardRow, I, T extends BoardTexts>
   board: BetBoard<R, I, T>;
   /** The board's own rows of the input card, below the session row. */
   children: ReactNode;
-  /** Dialogs of the board's own, drawn over the content before the toast host. */
+  /** Dialogs of the board's own, drawn over the content. */
   overlays?: ReactNode;
   /** Runs with the keyboard's dismissal on a tap outside any control (`dismissKeyboardOnTap`). */
   onTapOutside?: () => void;
@@ -210,7 +209,6 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
         />
       ) : null}
       <TypedRefusalContext.Provider value={board.refuseTyped}>{overlays}</TypedRefusalContext.Provider>
-      <ToastHost />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import type { ApiResult } from '../home/logic/api';
@@ -188,7 +188,6 @@ export function DepositHistory(_props: MainScreenProps<'FundDepositHistory'>) {
       }
     >
       <ScreenLanguageModal language={language} colors={colors} />
-      <ToastHost />
     </ListFrame>
   );
 }

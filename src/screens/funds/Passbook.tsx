@@ -10,7 +10,7 @@ import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { useChosenDay, usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import type { PassbookData, PassbookLine } from '../../ledger/figures';
 import { estimatedWinsNote } from '../../ledger/notes';
@@ -128,9 +128,7 @@ export function Passbook(_props: MainScreenProps<'Passbook'>) {
           No transactions found for {formatMoment(day, DAY_KEY_FORMAT)}
         </Text>
       }
-    >
-      <ToastHost />
-    </ListFrame>
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import { screenColors } from '../../components/colors';
 import { closedGlassDialog, GlassDialog, type GlassDialogRecord } from '../../components/GlassDialog';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { formatWalletBalance, ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { useWallet } from '../../context/WalletContext';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
@@ -350,7 +350,6 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
         onClose={closeDialog}
         colors={colors}
       />
-      <ToastHost />
     </View>
   );
 }

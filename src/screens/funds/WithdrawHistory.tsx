@@ -8,7 +8,7 @@ import { screenColors } from '../../components/colors';
 import { ListFrame } from '../../components/lists/ListFrame';
 import { usePlayerLoad } from '../../components/lists/usePlayerLoad';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import type { ApiResult } from '../home/logic/api';
@@ -115,9 +115,7 @@ export function WithdrawHistory(_props: MainScreenProps<'FundWithdrawHistory'>) 
           <Text style={styles.muted}>{t.emptyLine}</Text>
         </>
       }
-    >
-      <ToastHost />
-    </ListFrame>
+    />
   );
 }
 

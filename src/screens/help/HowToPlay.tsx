@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { screenColors } from '../../components/colors';
 import { ScreenLanguageModal } from '../../components/LanguageModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { ToastHost } from '../../components/toast';
 import { defineTexts } from '../../i18n/translations';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { helpCard } from './components/HelpParts';
@@ -116,7 +115,6 @@ export function HowToPlay() {
         </InfoCard>
       </ScrollView>
       <ScreenLanguageModal language={language} colors={colors} />
-      <ToastHost />
     </View>
   );
 }

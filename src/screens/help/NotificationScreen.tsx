@@ -7,7 +7,7 @@ import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Tex
 
 import { screenColors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import type { LanguageCode } from '../../context/appEvents';
 import { APP_LANGUAGE_KEY, languageOf, pickTable, type TextShape } from '../../i18n/translations';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -346,7 +346,6 @@ export function NotificationScreen() {
         onSelect={(code) => void changeLanguage(code)}
         t={t}
       />
-      <ToastHost />
     </View>
   );
 }

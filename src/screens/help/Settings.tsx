@@ -1,6 +1,7 @@
 // The app language. The choice is stored and announced app-wide, so the screens that follow the
 // announcement (home, side menu) switch with it.
 import { Ionicons } from '../../components/icons';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,13 @@ import { screenColors } from '../../components/colors';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { showToast } from '../../components/toast';
 import { appEvents, type LanguageCode } from '../../context/appEvents';
-import { APP_LANGUAGE_KEY, defineTexts, isLanguageCode, pickTable } from '../../i18n/translations';
+import {
+  APP_LANGUAGE_KEY,
+  defineTexts,
+  isLanguageCode,
+  languageOf,
+  pickTable,
+} from '../../i18n/translations';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { helpCard } from './components/HelpParts';
 import { RadioButton } from './components/RadioRow';
@@ -37,6 +44,8 @@ export function Settings() {
   const [code, setCode] = useState<LanguageCode>('en');
   const held = useRef<LanguageCode>('en');
   const mounted = useRef(true);
+  // A choice made while a focus read is on its way wins over what that read brings.
+  const choices = useRef(0);
 
   const adopt = useCallback((next: LanguageCode) => {
     held.current = next;
@@ -45,27 +54,45 @@ export function Settings() {
 
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      try {
-        const stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
-        // Only a stored Hindi is announced: the followers start in English, so telling them "en"
-        // would change nothing but flip a Hindi home screen back and forth.
-        if (mounted.current && stored === 'hi' && held.current === 'en') {
-          adopt('hi');
-          appEvents.emit('languageChanged', 'hi');
-        }
-      } catch (error) {
-        console.error('Error loading language:', error);
-      }
-    })();
     return () => {
       mounted.current = false;
     };
-  }, [adopt]);
+  }, []);
+
+  // The stored choice may have changed on another screen's chooser meanwhile: each focus shows it, and
+  // tells the followers (home, side menu) whenever they hold another, so they agree with this screen.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      const choicesBefore = choices.current;
+      void (async () => {
+        let stored: string | null;
+        try {
+          stored = await keyValueStore.getItem(APP_LANGUAGE_KEY);
+        } catch (error) {
+          console.error('Error loading language:', error);
+          return;
+        }
+        if (!live || choices.current !== choicesBefore) return;
+        const shown = languageOf(stored);
+        adopt(shown);
+        if (appEvents.languageHeard() !== shown) appEvents.emit('languageChanged', shown);
+      })();
+      return () => {
+        live = false;
+      };
+    }, [adopt]),
+  );
 
   const handleLanguageSelect = useCallback(
     async (next: LanguageCode) => {
-      if (!isLanguageCode(next) || next === held.current) return;
+      if (!isLanguageCode(next)) return;
+      choices.current += 1;
+      // The language already shown is told again: a follower may have started since.
+      if (next === held.current) {
+        appEvents.emit('languageChanged', next);
+        return;
+      }
       try {
         await keyValueStore.setItem(APP_LANGUAGE_KEY, next);
       } catch (error) {

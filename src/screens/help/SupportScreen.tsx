@@ -18,7 +18,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LanguageModal } from '../../components/LanguageModal';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import type { LanguageCode } from '../../context/appEvents';
 import { APP_LANGUAGE_KEY, languageOf, pickTable } from '../../i18n/translations';
 import { systemAlerts } from '../../platform/alerts';
@@ -329,7 +329,6 @@ export function SupportScreen() {
         colors={colors}
         cardTapCloses
       />
-      <ToastHost />
     </KeyboardAvoidingView>
   );
 }

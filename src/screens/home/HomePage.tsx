@@ -8,7 +8,7 @@ import { errorSummary, logFailure } from '../../api/apiClient';
 import { BottomNavBar } from '../../components/home/BottomNavBar';
 import { Header } from '../../components/home/Header';
 import { Sidebar } from '../../components/home/Sidebar';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { appEvents } from '../../context/appEvents';
 import { useAuth } from '../../context/AuthContext';
 import { useWalletActions, useWalletBalance } from '../../context/WalletContext';
@@ -352,7 +352,6 @@ export function HomePage() {
         <BottomNavBar language={language} onSupportPress={showSupport} onHomePress={handleHomePress} />
       ) : null}
       <SupportModal visible={supportVisible} onClose={hideSupport} onOption={onSupportOption} />
-      <ToastHost />
     </View>
   );
 }

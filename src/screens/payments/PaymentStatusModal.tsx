@@ -1,6 +1,7 @@
 import { Ionicons } from '../../components/icons';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ToastHost } from '../../components/toast';
 import { useSpringEntrance } from '../../components/useSpringEntrance';
 import type { LanguageCode } from '../../context/appEvents';
 
@@ -58,6 +59,8 @@ export function PaymentStatusModal({
           ) : null}
         </Animated.View>
       </View>
+      {/* The payment's report may be delivered while this shows: its toast draws over it. */}
+      <ToastHost />
     </Modal>
   );
 }

@@ -22,7 +22,7 @@ import type { MainNavigation } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { LanguageModal } from '../../components/LanguageModal';
 import { SCREEN_HEADER_HEIGHT, ScreenHeader } from '../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../components/toast';
+import { showToast } from '../../components/toast';
 import { useScreenLanguage } from '../../i18n/useScreenLanguage';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
@@ -334,7 +334,6 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         onAllow={() => void onAllowPermission()}
         t={t}
       />
-      <ToastHost />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { appColors } from '../../../components/colors';
-import { showToast, ToastHost } from '../../../components/toast';
+import { showToast } from '../../../components/toast';
 import { KeyboardScroll, RemoteIllustration, SubmitButton } from '../AccountParts';
 import { RESET_ILLUSTRATION_URL } from '../accountSettings';
 
@@ -41,7 +41,6 @@ export function ResetFrame({
           </Pressable>
         </View>
       </KeyboardScroll>
-      <ToastHost />
     </View>
   );
 }

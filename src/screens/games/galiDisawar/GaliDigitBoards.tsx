@@ -16,7 +16,7 @@ import {
 import { appColors } from '../../../components/colors';
 import { useWallet } from '../../../context/WalletContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { showToast, ToastHost } from '../../../components/toast';
+import { showToast } from '../../../components/toast';
 import { Gradient } from '../../../platform/gradient';
 import {
   addGaliDigitBid,
@@ -195,7 +195,6 @@ function GaliDigitBoard({ side, routeParams }: { side: GaliSide; routeParams: un
           <Text style={styles.submitText}>SUBMIT BIDS</Text>
         </Pressable>
       </View>
-      <ToastHost />
     </View>
   );
 }
