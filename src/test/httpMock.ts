@@ -23,12 +23,24 @@ export type HttpHandler = (call: HttpCall) => HttpReply | Promise<HttpReply>;
 
 const notFound: HttpHandler = () => ({ status: 404, data: { message: 'Not found' } });
 
+/** Time limits of the calls still waiting for their answer, each with the clock's clearTimeout it runs on. */
+const pendingLimits = new Map<ReturnType<typeof setTimeout>, typeof clearTimeout>();
+
 export const http = {
   calls: [] as HttpCall[],
   handler: notFound,
   reset() {
     this.calls = [];
     this.handler = notFound;
+  },
+  /**
+   * Drops the time limits of calls still unanswered, so that they never end: run after each test
+   * (jest.teardown.ts), as a call left hanging would otherwise time out on the real clock during a later
+   * test, or keep the worker from exiting.
+   */
+  abandonPending() {
+    for (const [timer, clear] of pendingLimits) clear(timer);
+    pendingLimits.clear();
   },
   /** Calls whose URL ends with the given path. */
   to(path: string): HttpCall[] {
@@ -64,11 +76,11 @@ export function mockedAxios(): unknown {
       // The time limit runs on the test's clock, as a real adapter's would on the real one.
       const limit = new Promise<never>((_resolve, reject) => {
         if (!call.timeout) return;
-        timer = setTimeout(
-          () =>
-            reject(new axios.AxiosError(`timeout of ${call.timeout}ms exceeded`, 'ECONNABORTED', config, {})),
-          call.timeout,
-        );
+        timer = setTimeout(() => {
+          pendingLimits.delete(timer as ReturnType<typeof setTimeout>);
+          reject(new axios.AxiosError(`timeout of ${call.timeout}ms exceeded`, 'ECONNABORTED', config, {}));
+        }, call.timeout);
+        pendingLimits.set(timer, clearTimeout);
       });
       reply = await Promise.race([Promise.resolve().then(() => http.handler(call)), limit]);
     } catch (cause) {
@@ -81,6 +93,7 @@ export function mockedAxios(): unknown {
       );
     } finally {
       clearTimeout(timer);
+      if (timer !== undefined) pendingLimits.delete(timer);
     }
     const response = {
       data: reply.data ?? '',
