@@ -167,3 +167,13 @@ jest.mock('expo-speech-recognition', () => {
     },
   };
 });
+
+// A list draws the cells past its first window in a batch 50 ms after each update, on the real clock,
+// so a test that ran on past it saw a state update outside act(). In tests the batch waits for a scroll
+// or a layout instead (which tests send inside act()); the first window draws as before.
+jest.mock('@react-native/virtualized-lists', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists');
+  const { VirtualizedList } = actual.default;
+  VirtualizedList.defaultProps = { ...VirtualizedList.defaultProps, updateCellsBatchingPeriod: 2 ** 31 - 1 };
+  return actual;
+});

@@ -1,11 +1,6 @@
-// What a test leaves behind ends with it, before the event loop turns again.
-/* eslint-disable @typescript-eslint/no-require-imports -- the test file's own module instances */
+// An HTTP call that a test left without its answer keeps no time-limit timer running into later tests
+// (where it would fail a call of theirs) or past the last one (where it keeps the worker from exiting).
 afterEach(() => {
-  // An HTTP call that never got its answer keeps no time-limit timer running into later tests.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the test file's own instance
   require('./src/test/httpMock').http.abandonPending();
-  // Rendered trees are unmounted at once. The testing library's own cleanup waits a turn first, and in it
-  // a list's batched redraw (a 50 ms timer of VirtualizedList) could update state outside act().
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
-    require('@testing-library/react-native/pure').cleanup();
-  }
 });
