@@ -26,8 +26,9 @@ export interface BuildOptions {
   /** Tests leave it unset and get the fixed start; `npm start` passes 'wall'. */
   clock?: ClockStart;
   /**
-   * The controls under /__test (reset, clock, the request log, scratch) and the request log itself.
-   * Off unless asked for: the tests turn them on; `npm start` only with STAND_IN_TEST_CONTROLS=1.
+   * The controls under /__test (reset, clock, the request log, scratch, and those of the route modules'
+   * `testControls`) and the request log itself. Off unless asked for: the tests turn them on; `npm start`
+   * only with STAND_IN_TEST_CONTROLS=1. Off, no control is registered at all.
    */
   testControls?: boolean;
   /** Lifetime of an access token on the stand-in's clock; 15 minutes unless set. */
