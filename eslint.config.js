@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-android/**',
       'dist-bench*/**',
       'bench/reference/.expo/**',
       'node_modules/*',

@@ -7,7 +7,7 @@ const FIXED_START_MS = Date.parse('2026-05-01T02:30:00Z');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.clock.ts'],
+  setupFilesAfterEnv: ['./jest.clock.ts', './jest.teardown.ts'],
   fakeTimers: { now: FIXED_START_MS },
   // A cold transform cache (a fresh CI clone) makes the first render of a suite slow; a slow first
   // render is not a failure.

@@ -167,3 +167,13 @@ jest.mock('expo-speech-recognition', () => {
     },
   };
 });
+
+// A list draws the cells past its first window in a batch 50 ms after each update, on the real clock,
+// so a test that ran on past it saw a state update outside act(). In tests that batch is put off past
+// any test's end (unmounting clears it): a list shows the window it draws at once (`initialNumToRender`).
+jest.mock('@react-native/virtualized-lists', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists');
+  const { VirtualizedList } = actual.default;
+  VirtualizedList.defaultProps = { ...VirtualizedList.defaultProps, updateCellsBatchingPeriod: 2 ** 31 - 1 };
+  return actual;
+});

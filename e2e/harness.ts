@@ -64,7 +64,7 @@ export async function startHarness(options: Omit<BuildOptions, 'webDir'> = {}): 
       return { page, pageErrors };
     },
     requests(path) {
-      return path ? ctx.requests.filter((r) => r.path === path) : ctx.requests;
+      return path ? ctx.requests.filter((r) => r.path === path) : [...ctx.requests];
     },
     async close() {
       await browser.close();

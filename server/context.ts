@@ -18,8 +18,11 @@ export interface RecordedRequest {
 
 /** The request log keeps this many requests, the newest. */
 export const REQUEST_LOG_LIMIT = 500;
+/** …and no more than this many bytes of them (as JSON), though always the newest one. */
+export const REQUEST_LOG_BYTES = 16 * 1024 * 1024;
 
 export const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
+export const DEFAULT_REFRESH_TOKEN_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
 interface AccessGrant {
   userId: string;
@@ -31,11 +34,14 @@ interface RefreshGrant {
   userId: string;
   /** The access token issued with it, revoked when this refresh token is spent. */
   accessToken: string;
+  /** On the stand-in's clock, in ms since the epoch. */
+  expiresAt: number;
 }
 
 export interface ContextOptions {
   clock?: ClockStart;
   accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
 }
 
 const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -62,19 +68,29 @@ export class ServerContext {
   private readonly fingerprintKey = randomBytes(32);
   /** How long an access token is good for, on the stand-in's clock. */
   accessTokenTtlMs: number;
+  /** How long a refresh token is good for, on the stand-in's clock; each refresh issues a fresh one. */
+  refreshTokenTtlMs: number;
   /** access token -> its holder and expiry */
   readonly tokens = new Map<string, AccessGrant>();
   /** refresh token -> its holder and the access token issued with it */
   readonly refreshTokens = new Map<string, RefreshGrant>();
-  requests: RecordedRequest[] = [];
+  private log: RecordedRequest[] = [];
+  /** Size of each logged request as JSON, in the log's order, and their sum. */
+  private logSizes: number[] = [];
+  private logBytes = 0;
   /** Free-form per-module state that is not seeded from a fixture (codes sent, counters). */
   scratch: Record<string, unknown> = {};
   // Per-module state that holds live objects and is never served; cleared by reset().
   private readonly internal = new Map<string, unknown>();
 
-  constructor({ clock = FIXED_START, accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS }: ContextOptions = {}) {
+  constructor({
+    clock = FIXED_START,
+    accessTokenTtlMs = DEFAULT_ACCESS_TOKEN_TTL_MS,
+    refreshTokenTtlMs = DEFAULT_REFRESH_TOKEN_TTL_MS,
+  }: ContextOptions = {}) {
     this.clockStart = clock;
     this.accessTokenTtlMs = accessTokenTtlMs;
+    this.refreshTokenTtlMs = refreshTokenTtlMs;
     this.clockOffsetMs = this.startOffset();
   }
 
@@ -92,7 +108,7 @@ export class ServerContext {
     this.clockOffsetMs = this.startOffset();
     this.tokens.clear();
     this.refreshTokens.clear();
-    this.requests = [];
+    this.clearRequests();
     this.scratch = {};
     this.internal.clear();
   }
@@ -112,12 +128,37 @@ export class ServerContext {
     this.clockOffsetMs = at.getTime() - Date.now();
   }
 
-  /** Adds a request to the log, dropping the oldest beyond the limit. */
+  /** The request log, oldest first. */
+  get requests(): readonly RecordedRequest[] {
+    return this.log;
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond either limit. */
   record(request: RecordedRequest): void {
-    this.requests.push(request);
-    if (this.requests.length > REQUEST_LOG_LIMIT) {
-      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    const size = Buffer.byteLength(JSON.stringify(request));
+    this.log.push(request);
+    this.logSizes.push(size);
+    this.logBytes += size;
+    let drop = 0;
+    let bytes = this.logBytes;
+    while (
+      this.log.length - drop > 1 &&
+      (this.log.length - drop > REQUEST_LOG_LIMIT || bytes > REQUEST_LOG_BYTES)
+    ) {
+      bytes -= this.logSizes[drop];
+      drop += 1;
     }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.logSizes.splice(0, drop);
+      this.logBytes = bytes;
+    }
+  }
+
+  clearRequests(): void {
+    this.log = [];
+    this.logSizes = [];
+    this.logBytes = 0;
   }
 
   /**
@@ -132,18 +173,23 @@ export class ServerContext {
     const token = randomBytes(24).toString('hex');
     const refreshToken = randomBytes(24).toString('hex');
     this.tokens.set(token, { userId, expiresAt: this.now().getTime() + this.accessTokenTtlMs });
-    this.refreshTokens.set(refreshToken, { userId, accessToken: token });
+    this.refreshTokens.set(refreshToken, {
+      userId,
+      accessToken: token,
+      expiresAt: this.now().getTime() + this.refreshTokenTtlMs,
+    });
     return { token, refreshToken };
   }
 
   /**
    * Spends a refresh token: revokes it and the access token issued with it, and issues a new pair.
-   * Null when the refresh token is unknown or already spent.
+   * Null when the refresh token is unknown, already spent or expired.
    */
   refresh(refreshToken: string): { userId: string; token: string; refreshToken: string } | null {
     const grant = this.refreshTokens.get(refreshToken);
     if (!grant) return null;
     this.refreshTokens.delete(refreshToken);
+    if (this.now().getTime() >= grant.expiresAt) return null;
     this.tokens.delete(grant.accessToken);
     return { userId: grant.userId, ...this.issueTokens(grant.userId) };
   }

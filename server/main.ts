@@ -6,17 +6,26 @@ import { demoSignIn } from './demo';
 const port = Number(process.env.PORT ?? 8787);
 const webDir = process.env.WEB_DIR ?? join(__dirname, '..', 'dist');
 const testControls = process.env.STAND_IN_TEST_CONTROLS === '1';
-const tokenMinutes = Number(process.env.STAND_IN_TOKEN_MINUTES ?? 15);
-if (!Number.isFinite(tokenMinutes) || tokenMinutes <= 0) {
-  console.error('STAND_IN_TOKEN_MINUTES must be a number of minutes above 0');
-  process.exit(1);
+
+/** A setting that is a positive number, or its default when unset. */
+function positive(name: string, fallback: number, unit: string): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isFinite(value) || value <= 0) {
+    console.error(`${name} must be a number of ${unit} above 0`);
+    process.exit(1);
+  }
+  return value;
 }
+
+const tokenMinutes = positive('STAND_IN_TOKEN_MINUTES', 15, 'minutes');
+const refreshDays = positive('STAND_IN_REFRESH_TOKEN_DAYS', 30, 'days');
 
 const { app, ctx } = buildServer({
   webDir,
   clock: 'wall',
   testControls,
   accessTokenTtlMs: tokenMinutes * 60 * 1000,
+  refreshTokenTtlMs: refreshDays * 24 * 60 * 60 * 1000,
 });
 app
   .listen({ host: '127.0.0.1', port })

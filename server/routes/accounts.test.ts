@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { buildServer } from '../app';
-import { LOCK_MS, MAX_FAILURES, WINDOW_MS } from '../signInThrottle';
+import { ADDRESS_LIMIT, LOCK_MS, MAX_FAILURES, NUMBER_LIMIT, WINDOW_MS } from '../signInThrottle';
 import { findUserByPhone } from '../users';
 
 const DEMO = { phone: '9876543210', password: 'demo1234' };
@@ -181,5 +181,55 @@ test('wrong passwords for one number: the fifth within five minutes locks it out
   assert.match((await login(DEMO.password)).json().message, /in 1 minute\./);
   at(lockedAt + LOCK_MS + 1_000);
   assert.equal((await login(DEMO.password)).statusCode, 200);
+  await app.close();
+});
+
+test('wrong passwords count per client address too: one address cannot try many numbers, nor lock out another', async () => {
+  const { app, ctx } = setup();
+  const start = ctx.now().getTime();
+  const login = (phone: string, password: string, remoteAddress: string) =>
+    app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { phone, password }, remoteAddress });
+  const stranger = '203.0.113.7';
+  const owner = '198.51.100.20';
+
+  // A stranger's five wrong passwords lock the stranger out of the number, not its owner elsewhere.
+  for (let i = 0; i < MAX_FAILURES; i++)
+    assert.equal((await login(DEMO.phone, 'guess', stranger)).statusCode, 401);
+  assert.equal((await login(DEMO.phone, DEMO.password, stranger)).statusCode, 429);
+  assert.equal((await login(DEMO.phone, DEMO.password, owner)).statusCode, 200);
+
+  // Four tries on each of fifty numbers from one address meet a 429 long before the end.
+  const statuses: number[] = [];
+  for (let n = 0; n < 50; n++) {
+    const phone = `91000000${String(n).padStart(2, '0')}`;
+    for (let i = 0; i < 4; i++) statuses.push((await login(phone, `guess${i}`, stranger)).statusCode);
+  }
+  const firstRefusal = statuses.indexOf(429);
+  assert.equal(firstRefusal, ADDRESS_LIMIT.max - MAX_FAILURES, 'the address limit counts the earlier five');
+  assert.ok(statuses.slice(firstRefusal).every((s) => s === 429));
+  // The locked address is refused even with the right password, and other addresses are not.
+  assert.equal((await login(DEMO.phone, DEMO.password, stranger)).statusCode, 429);
+  assert.equal((await login('9100000049', 'guess', '192.0.2.1')).statusCode, 401);
+  ctx.setNow(new Date(start + ADDRESS_LIMIT.lockMs + 1_000));
+  assert.equal((await login(DEMO.phone, DEMO.password, stranger)).statusCode, 200);
+  await app.close();
+});
+
+test('guesses at one number spread over many addresses lock the number for everyone', async () => {
+  const { app, ctx } = setup();
+  const start = ctx.now().getTime();
+  const login = (password: string, remoteAddress: string) =>
+    app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { ...DEMO, password }, remoteAddress });
+  // Fewer than the number's limit, a few from each address: the owner still signs in.
+  for (let i = 0; i < NUMBER_LIMIT.max - 1; i++) {
+    assert.equal((await login('guess', `203.0.113.${Math.floor(i / 3)}`)).statusCode, 401);
+  }
+  assert.equal((await login(DEMO.password, '198.51.100.20')).statusCode, 200);
+  assert.equal((await login('guess', '203.0.113.99')).statusCode, 401);
+  const locked = await login(DEMO.password, '198.51.100.20');
+  assert.equal(locked.statusCode, 429);
+  assert.equal(locked.headers['retry-after'], String(NUMBER_LIMIT.lockMs / 1000));
+  ctx.setNow(new Date(start + NUMBER_LIMIT.lockMs + 1_000));
+  assert.equal((await login(DEMO.password, '198.51.100.20')).statusCode, 200);
   await app.close();
 });

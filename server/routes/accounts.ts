@@ -46,7 +46,7 @@ export const register: RouteModule = (app, ctx) => {
     if (!phone || !PHONE.test(phone) || !password) {
       return refuse(reply, 400, 'Phone number and password are required');
     }
-    const wait = lockedMinutes(ctx, phone);
+    const wait = lockedMinutes(ctx, phone, req.ip);
     if (wait > 0) {
       const minutes = wait === 1 ? '1 minute' : `${wait} minutes`;
       void reply.header('retry-after', String(wait * 60));
@@ -54,10 +54,10 @@ export const register: RouteModule = (app, ctx) => {
     }
     const user = findUserByPhone(ctx, phone);
     if (!user || !verifyPassword(password, user.passwordHash)) {
-      noteFailure(ctx, phone);
+      noteFailure(ctx, phone, req.ip);
       return refuse(reply, 401, 'Invalid phone number or password');
     }
-    noteSuccess(ctx, phone);
+    noteSuccess(ctx, phone, req.ip);
     return sessionReply(ctx, user, 'Login successful');
   });
 

@@ -450,8 +450,10 @@ export const register: RouteModule = (app, ctx) => {
     }));
     return { success: true, bids, winnings };
   });
+};
 
-  // Test control: the operator settles a withdrawal. A settled word debits the wallet once.
+export const testControls: RouteModule = (app, ctx) => {
+  // The operator settles a withdrawal. A settled word debits the wallet once.
   app.post<{ Params: { id: string }; Body: { status?: unknown } }>(
     '/__test/withdrawals/:id/decide',
     async (req, reply) => {

@@ -323,8 +323,10 @@ export const register: RouteModule = (app, ctx) => {
     if (!userId) return reply;
     return { success: true, results: starlineResults(ctx).map((r) => forPlayer(r, userId)) };
   });
+};
 
-  // Test controls.
+/** Declaring a result with its winners, and storing a bid of any market kind. */
+export const testControls: RouteModule = (app, ctx) => {
   app.post<{ Params: { kind: string }; Body: DeclareBody | null }>(
     '/__test/declare/:kind',
     async (req, reply) => {

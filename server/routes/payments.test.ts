@@ -90,6 +90,11 @@ test('a reported payment credits the wallet once per transaction id', async () =
       ['pay_2', null, true],
     ],
   );
+  // Kept as the request log keeps them: the token only as its fingerprint.
+  const served = (await app.inject({ method: 'GET', url: '/__test/payments' })).body;
+  assert.ok(!served.includes(token));
+  assert.equal(paymentState(ctx).reports[0].body.token, ctx.fingerprint(token));
+  assert.equal(paymentState(ctx).reports[0].body.phone, demo.phone);
   await app.close();
 });
 

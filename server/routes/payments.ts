@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandl
 import type { RouteModule } from '../app';
 import type { ServerContext } from '../context';
 import { idempotent } from '../idempotency';
+import { redactFields } from '../redact';
 import { findUserById, type UserRecord } from '../users';
 import { moveWallet } from '../wallet';
 import { recordDeposit, type FundDeposit } from './funds';
@@ -374,7 +375,8 @@ export const register: RouteModule = (app, ctx) => {
       }
       state.reports.push({
         userId: user._id,
-        body,
+        // As the request log keeps it: the token the report carries only as a fingerprint.
+        body: redactFields(ctx, body) as Body,
         idempotencyKey: text(req.headers['idempotency-key']),
         credited,
         at: ctx.now().toISOString(),
@@ -604,8 +606,10 @@ export const register: RouteModule = (app, ctx) => {
       }),
     );
   });
+};
 
-  // -- test controls
+/** Failing the next reports, and what was reported and claimed. */
+export const testControls: RouteModule = (app, ctx) => {
   app.post<{ Body: unknown }>('/__test/payments/failNextReports', async (req) => {
     const count = isObject(req.body) ? Number(req.body.count ?? 1) : 1;
     paymentState(ctx).failNextReports = Number.isSafeInteger(count) && count > 0 ? count : 1;

@@ -143,3 +143,36 @@ test('a refresh ends the access token issued with the spent refresh token, and o
   assert.equal((await read(later.accessToken)).statusCode, 200);
   await app.close();
 });
+
+test('a refresh token ends after its lifetime; each refresh gives a new one a full lifetime', async () => {
+  const day = 24 * 60 * 60 * 1000;
+  for (const [options, lifetime] of [
+    [{}, 30 * day],
+    [{ refreshTokenTtlMs: 2 * day }, 2 * day],
+  ] as const) {
+    const { app, ctx } = buildServer(options);
+    const demo = findUserByPhone(ctx, DEMO_PHONE);
+    assert.ok(demo);
+    const refresh = (refreshToken: string) =>
+      app.inject({ method: 'POST', url: '/api/auth/refresh', payload: { refreshToken } });
+    const start = ctx.now().getTime();
+    const early = ctx.issueTokens(demo._id);
+    const late = ctx.issueTokens(demo._id);
+
+    ctx.setNow(new Date(start + lifetime - 60_000));
+    const renewed = await refresh(early.refreshToken);
+    assert.equal(renewed.statusCode, 200);
+    ctx.setNow(new Date(start + lifetime));
+    const expired = await refresh(late.refreshToken);
+    assert.equal(expired.statusCode, 401);
+    assert.equal(expired.json().message, 'Invalid refresh token');
+    // Refused for good, even with the clock set back.
+    ctx.setNow(new Date(start));
+    assert.equal((await refresh(late.refreshToken)).statusCode, 401);
+
+    // The renewed one counts from its own issue.
+    ctx.setNow(new Date(start + 2 * lifetime - 120_000));
+    assert.equal((await refresh(renewed.json().refreshToken)).statusCode, 200);
+    await app.close();
+  }
+});

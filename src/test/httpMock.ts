@@ -23,12 +23,31 @@ export type HttpHandler = (call: HttpCall) => HttpReply | Promise<HttpReply>;
 
 const notFound: HttpHandler = () => ({ status: 404, data: { message: 'Not found' } });
 
+/** Time limits of the calls still waiting for their answer, each with the clock's clearTimeout it runs on. */
+const pendingLimits = new Map<ReturnType<typeof setTimeout>, typeof clearTimeout>();
+/** False between a test's end and the next one's start: calls then made by work left going get no limit. */
+let inTest = true;
+
 export const http = {
   calls: [] as HttpCall[],
   handler: notFound,
   reset() {
     this.calls = [];
     this.handler = notFound;
+  },
+  /** A test starts: calls get their time limits (jest.teardown.ts). */
+  testStarts() {
+    inTest = true;
+  },
+  /**
+   * A test ended (jest.teardown.ts): the calls still unanswered lose their time limits, and calls made
+   * until the next test starts get none, so they never end. A call left hanging would otherwise time out
+   * on the real clock inside a later test, or keep the worker from exiting.
+   */
+  testEnded() {
+    inTest = false;
+    for (const [timer, clear] of pendingLimits) clear(timer);
+    pendingLimits.clear();
   },
   /** Calls whose URL ends with the given path. */
   to(path: string): HttpCall[] {
@@ -63,12 +82,14 @@ export function mockedAxios(): unknown {
     try {
       // The time limit runs on the test's clock, as a real adapter's would on the real one.
       const limit = new Promise<never>((_resolve, reject) => {
-        if (!call.timeout) return;
-        timer = setTimeout(
-          () =>
-            reject(new axios.AxiosError(`timeout of ${call.timeout}ms exceeded`, 'ECONNABORTED', config, {})),
-          call.timeout,
-        );
+        if (!call.timeout || !inTest) return;
+        timer = setTimeout(() => {
+          pendingLimits.delete(timer as ReturnType<typeof setTimeout>);
+          reject(new axios.AxiosError(`timeout of ${call.timeout}ms exceeded`, 'ECONNABORTED', config, {}));
+        }, call.timeout);
+        pendingLimits.set(timer, clearTimeout);
+        // Nor may a limit keep the worker alive.
+        (timer as { unref?: () => void }).unref?.();
       });
       reply = await Promise.race([Promise.resolve().then(() => http.handler(call)), limit]);
     } catch (cause) {
@@ -81,6 +102,7 @@ export function mockedAxios(): unknown {
       );
     } finally {
       clearTimeout(timer);
+      if (timer !== undefined) pendingLimits.delete(timer);
     }
     const response = {
       data: reply.data ?? '',

@@ -31,14 +31,18 @@ const EXPECTED_MAIN = `
   .trim()
   .split(/\s+/);
 
+/**
+ * The stack under test; `unmount` ends it before its lazy screen's code arrives, as these tests read the
+ * routes alone (the screen, once loaded, would draw and load outside any test).
+ */
 function renderStack(which: 'main' | 'auth') {
   const ref = createNavigationContainerRef<ParamListBase>();
-  render(
+  const { unmount } = render(
     <NavigationContainer ref={ref}>
       {which === 'main' ? <MainNavigator /> : <AuthNavigator />}
     </NavigationContainer>,
   );
-  return ref;
+  return { ref, unmount };
 }
 
 describe('route tables', () => {
@@ -53,11 +57,12 @@ describe('route tables', () => {
   ] as const)(
     'the %s stack registers every name letter for letter, in order, and starts alone at its first route',
     (which, expected, first) => {
-      const ref = renderStack(which);
+      const { ref, unmount } = renderStack(which);
       const state = ref.getRootState();
       expect(state?.routeNames).toEqual(expected);
       expect(state?.routes.map((r) => r.name)).toEqual([first]);
       expect(ref.getCurrentRoute()?.name).toBe(first);
+      unmount();
     },
   );
 
@@ -102,7 +107,7 @@ describe('placeholder screen', () => {
 
 describe('safe navigation', () => {
   it('a route that no stack registers is ignored without an error; a registered one opens', () => {
-    const ref = renderStack('main');
+    const { ref, unmount } = renderStack('main');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const navigation = {
       getState: () => ref.getRootState(),
@@ -122,6 +127,7 @@ describe('safe navigation', () => {
     });
     expect(went).toBe(true);
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'ChartDetails', params: { gameName: 'MILAN DAY' } });
+    unmount();
     errors.mockRestore();
   });
 });
