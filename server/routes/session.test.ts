@@ -162,7 +162,8 @@ test('a refresh token ends after its lifetime; each refresh gives a new one a fu
     ctx.setNow(new Date(start + lifetime - 60_000));
     const renewed = await refresh(early.refreshToken);
     assert.equal(renewed.statusCode, 200);
-    ctx.setNow(new Date(start + lifetime));
+    // A second past: the stand-in's clock runs on between reading `start` and issuing the tokens.
+    ctx.setNow(new Date(start + lifetime + 1000));
     const expired = await refresh(late.refreshToken);
     assert.equal(expired.statusCode, 401);
     assert.equal(expired.json().message, 'Invalid refresh token');
