@@ -18,6 +18,8 @@ import {
 import { logFailure } from '../../api/apiClient';
 import { newIdempotencyKey } from '../../api/idempotency';
 import { fetchQrScreenReplies, postManualDeposit } from '../../api/payments';
+import { isUnclearOutcome } from '../../api/unclearOutcome';
+import { cryptoService } from '../../platform/crypto';
 import type { MainNavigation } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { LanguageModal } from '../../components/LanguageModal';
@@ -82,7 +84,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
   const [permissionDialog, setPermissionDialog] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  // One key per claim: the same id, amount and picture sent again carry the key of the first send.
+  // One key per claim: the same id, amount and picture (by its bytes, whatever address the picker gave
+  // it this time) sent again carry the key of the first send, until the server accepts it.
   const claimKey = useRef<{ identity: string; key: string } | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -163,7 +166,11 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         showToast('error', 'Authentication error. Please login again.');
         return;
       }
-      const identity = claimIdentity(claim);
+      const picture = await imagePicker
+        .readBytes(image)
+        .then(cryptoService.sha256HexOfBytes)
+        .catch(() => `uri:${image.uri}`);
+      const identity = claimIdentity(claim, picture);
       if (claimKey.current?.identity !== identity) claimKey.current = { identity, key: newIdempotencyKey() };
       const form = new FormData();
       form.append('token', token);
@@ -181,7 +188,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
       }
     } catch (error) {
       logFailure('Error submitting deposit:', error);
-      showToast('error', t.depositError);
+      // The server may have stored the claim: the fields stay, so sending it again reuses its key.
+      showToast('error', isUnclearOutcome(error) ? t.depositUnclear : t.depositError);
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);
