@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
-import { newIdempotencyKey } from '../../api/idempotency';
+import { createUnclearKeys } from '../../api/idempotency';
 import { fetchQrScreenReplies, postManualDeposit } from '../../api/payments';
 import { isUnclearOutcome } from '../../api/unclearOutcome';
 import { cryptoService } from '../../platform/crypto';
@@ -85,8 +85,9 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   // One key per claim: the same id, amount and picture (by its bytes, whatever address the picker gave
-  // it this time) sent again carry the key of the first send, until the server accepts it.
-  const claimKey = useRef<{ identity: string; key: string } | null>(null);
+  // it this time) sent again carry the key of the first send, until the server accepts it. The server
+  // replays only an accepted claim, so a key is kept after any failure, not only an unclear one.
+  const [claimKeys] = useState(createUnclearKeys);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -171,7 +172,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         .then(cryptoService.sha256HexOfBytes)
         .catch(() => `uri:${image.uri}`);
       const identity = claimIdentity(claim, picture);
-      if (claimKey.current?.identity !== identity) claimKey.current = { identity, key: newIdempotencyKey() };
+      const key = claimKeys.keyFor(identity);
+      claimKeys.settle(identity, key, 'unclear');
       const form = new FormData();
       form.append('token', token);
       form.append('userId', userId);
@@ -179,8 +181,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
       form.append('amount', amount);
       const part = imagePartOf(image);
       imagePicker.appendToForm(form, 'image', image, part.type, part.name);
-      await postManualDeposit(form, token, claimKey.current.key);
-      claimKey.current = null;
+      await postManualDeposit(form, token, key);
+      claimKeys.settle(identity, key, 'answered');
       showToast('success', t.depositSuccess);
       if (mounted.current) {
         setTransactionId('');

@@ -160,7 +160,8 @@ describe('the UPI app result', () => {
   it.each([
     [{ Status: 'success' }, { kind: 'success' }],
     [{ Status: 'SUCCESS' }, { kind: 'success' }],
-    [{ Status: 'PENDING' }, { kind: 'failure', message: 'status', status: 'PENDING' }],
+    [{ Status: 'PENDING' }, { kind: 'pending' }],
+    [{ Status: 'submitted' }, { kind: 'pending' }],
     [{}, { kind: 'failure', message: 'processingFailed' }],
   ])('success callback with %p', (result, verdict) => {
     expect(judgeUpiSuccess(result)).toEqual(verdict);
@@ -168,6 +169,7 @@ describe('the UPI app result', () => {
 
   it.each([
     [{ Status: 'Failure' }, { kind: 'failure', message: 'failed' }],
+    [{ Status: 'PENDING', responseCode: 'U1' }, { kind: 'pending' }],
     [
       { Status: 'SUCCESS', responseCode: '01' },
       { kind: 'failure', message: 'status', status: 'SUCCESS' },
