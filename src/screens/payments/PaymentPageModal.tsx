@@ -1,9 +1,10 @@
 // A payment page over the whole screen, under a bar with its title and a close control. The close
 // control and the back key (the system back on the phone, Escape in a browser) both call `onClose`.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../components/icons';
+import { listenToBackKey } from '../../platform/backKey';
 
 export function PaymentPageModal({
   title,
@@ -16,6 +17,11 @@ export function PaymentPageModal({
   color: string;
   children: ReactNode;
 }) {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => listenToBackKey(() => close.current()), []);
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
       <View style={styles.fill}>
