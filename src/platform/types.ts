@@ -305,6 +305,3 @@ export interface SpeechRecognizer {
   /** Asks the recognition to end; its results and end event follow. */
   stop(): Promise<void>;
 }
-
-/** Calls `onBack` at each press of the back key over a full-screen page; returns the unsubscribe. */
-export type BackKeyListener = (onBack: () => void) => () => void;

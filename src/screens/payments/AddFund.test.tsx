@@ -577,6 +577,22 @@ describe('hosted gateway route', () => {
     expect(http.to(REPORT)).toHaveLength(0);
   });
 
+  it('a silent gateway fails at the write limit and frees the footer button', async () => {
+    serve({ [GATEWAY]: () => new Promise<HttpReply>(() => {}) });
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('Payment Gateway'));
+    typeAmount('300');
+    await pressAdd();
+    expect(http.to(GATEWAY)[0].timeout).toBe(30000);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(30000));
+    jest.useRealTimers();
+    expect(toasts()).toEqual([['error', 'Payment Error', 'Failed to process payment']]);
+    expect(screen.getByText('Add ₹300')).toBeTruthy();
+    expect(http.to(REPORT)).toHaveLength(0);
+  });
+
   it('never logs the merchant token', async () => {
     serve({ [GATEWAY]: { status: 500, data: { message: 'Gateway down' } } });
     await open();

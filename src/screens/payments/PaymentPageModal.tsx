@@ -1,10 +1,9 @@
 // A payment page over the whole screen, under a bar with its title and a close control. The close
 // control and the back key (the system back on the phone, Escape in a browser) both call `onClose`.
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../../components/icons';
-import { listenToBackKey } from '../../platform/backKey';
 
 export function PaymentPageModal({
   title,
@@ -17,13 +16,9 @@ export function PaymentPageModal({
   color: string;
   children: ReactNode;
 }) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => listenToBackKey(() => close.current()), []);
+  // A browser's modal hears Escape only once it has slid in; shown at once, it hears it from the start.
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <Modal visible animationType={Platform.OS === 'web' ? 'none' : 'slide'} onRequestClose={onClose}>
       <View style={styles.fill}>
         <View style={[styles.bar, { backgroundColor: color }]}>
           <Pressable
