@@ -13,7 +13,7 @@ import { showToast } from '../../components/toast';
 import { WebPage } from '../../platform/webPage';
 import { isAllowedPageAddress, isGatewayEndText } from './logic/pages';
 import { PaymentPageModal } from './PaymentPageModal';
-import { ALLOW_LOCAL_HTTP, sendAppLinkOut } from './usePaymentRoutes';
+import { ALLOW_LOCAL_HTTP, sendAppLinkOut } from './paymentPages';
 
 export const END_BACK_DELAY_MS = 400;
 

@@ -74,14 +74,6 @@ export const addFundMessages = defineTexts(
     paymentPendingTitle: 'Payment Received',
     paymentPending:
       'Your payment is received and its credit is pending. Transaction ID: {txnId}. The app sends it to the server again until it is credited.',
-    reportRefusedTitle: 'Payment Not Credited',
-    reportRefused:
-      'The server refused the report of your payment, so it was not added to your wallet.\nTransaction ID: {txnId}\nAmount: ₹{amount}\nServer message: {message}\nPlease contact support{support} and give them this transaction ID.',
-    noServerMessage: 'none',
-    supportOn: ' on WhatsApp {number}',
-    reportUnkeptTitle: 'Keep Your Transaction ID',
-    reportUnkept:
-      'Your payment could not be reported to the server, and this phone could not keep the report to send it later.\nTransaction ID: {txnId}\nPlease note this transaction ID and contact support{support}.',
     paymentPendingUpiTitle: 'Payment Pending',
     paymentPendingUpi:
       'Your bank has not completed this payment yet. If it completes, the amount will be added to your wallet. Transaction ID: {txnId}',
@@ -117,14 +109,6 @@ export const addFundMessages = defineTexts(
     paymentPendingTitle: 'भुगतान प्राप्त हुआ',
     paymentPending:
       'आपका भुगतान प्राप्त हो गया है और इसका क्रेडिट लंबित है। ट्रांजेक्शन ID: {txnId}। क्रेडिट होने तक ऐप इसे सर्वर को फिर से भेजता है।',
-    reportRefusedTitle: 'भुगतान जमा नहीं हुआ',
-    reportRefused:
-      'सर्वर ने आपके भुगतान की रिपोर्ट अस्वीकार कर दी, इसलिए यह आपके वॉलेट में नहीं जोड़ा गया।\nट्रांजेक्शन ID: {txnId}\nराशि: ₹{amount}\nसर्वर संदेश: {message}\nकृपया सहायता{support} से संपर्क करें और उन्हें यह ट्रांजेक्शन ID दें।',
-    noServerMessage: 'कोई नहीं',
-    supportOn: ' (WhatsApp {number})',
-    reportUnkeptTitle: 'अपनी ट्रांजेक्शन ID संभालकर रखें',
-    reportUnkept:
-      'आपके भुगतान की रिपोर्ट सर्वर तक नहीं पहुँच सकी, और यह फ़ोन इसे बाद में भेजने के लिए सहेज नहीं सका।\nट्रांजेक्शन ID: {txnId}\nकृपया यह ट्रांजेक्शन ID लिख लें और सहायता{support} से संपर्क करें।',
     paymentPendingUpiTitle: 'भुगतान लंबित',
     paymentPendingUpi:
       'आपके बैंक ने यह भुगतान अभी पूरा नहीं किया है। पूरा होने पर राशि आपके वॉलेट में जोड़ दी जाएगी। ट्रांजेक्शन ID: {txnId}',

@@ -14,7 +14,7 @@ import { pickTable } from '../../i18n/translations';
 import { systemAlerts } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getAccessToken, getUserId } from '../../session/session';
-import { addFundMessages } from './addFundTexts';
+import { keptReportTexts } from './keptReportTexts';
 import { withToken, type ReportBody } from './logic/reports';
 
 export const KEPT_REPORTS_KEY = 'keptPaymentReports';
@@ -189,7 +189,7 @@ async function fetchSupportNumber(): Promise<string | null> {
   }
 }
 
-const support = (m: typeof addFundMessages.en, number: string | null) =>
+const support = (m: typeof keptReportTexts.en, number: string | null) =>
   number ? m.supportOn.replace('{number}', number) : '';
 
 /**
@@ -206,7 +206,7 @@ export async function tellRefusedReports(
   if (fresh.length === 0) return;
   fresh.forEach((r) => toldNow.add(r.txnId));
   const stored = await keyValueStore.getItem('appLanguage').catch(() => null);
-  const m = pickTable(addFundMessages, language ?? (stored === 'hi' ? 'hi' : 'en'));
+  const m = pickTable(keptReportTexts, language ?? (stored === 'hi' ? 'hi' : 'en'));
   const number = supportNumber ?? (await fetchSupportNumber());
   for (const r of fresh) {
     systemAlerts.showAlert(
@@ -225,7 +225,7 @@ export async function tellRefusedReports(
 
 /** A report that could be neither delivered nor kept: the player keeps the transaction id. */
 export function tellUnkeptReport(txnId: string, language: LanguageCode, supportNumber: string | null) {
-  const m = pickTable(addFundMessages, language);
+  const m = pickTable(keptReportTexts, language);
   systemAlerts.showAlert(
     m.reportUnkeptTitle,
     m.reportUnkept.replace('{txnId}', txnId).replace('{support}', support(m, supportNumber)),

@@ -2,7 +2,7 @@
 // first tap and releases it on each of its ends, so a second tap meanwhile starts nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_BASE_URL, apiErrorMessage, logFailure } from '../../api/apiClient';
+import { apiErrorMessage, logFailure } from '../../api/apiClient';
 import { newIdempotencyKey } from '../../api/idempotency';
 import {
   createGatewayOrder,
@@ -19,20 +19,11 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { razorpayCheckout } from '../../platform/razorpayCheckout';
 import type { RazorpayFailure, RazorpayOptions, UpiResult } from '../../platform/types';
 import { upiPayments } from '../../platform/upiPayment';
-import { urlOpener } from '../../platform/urlOpener';
 import { getAccessToken } from '../../session/session';
 import { addFundMessages } from './addFundTexts';
 import { deliverKeptReport, tellRefusedReports, tellUnkeptReport } from './keptReports';
 import type { FundSettings, RouteKey } from './logic/fundSettings';
-import {
-  gatewayOrderForm,
-  isAllowedPageAddress,
-  isAppLink,
-  isUpiPaymentLink,
-  makeOrderId,
-  payuEnd,
-  payuFormPage,
-} from './logic/pages';
+import { gatewayOrderForm, isAllowedPageAddress, makeOrderId, payuEnd, payuFormPage } from './logic/pages';
 import {
   gatewayReport,
   hasUpiTxnId,
@@ -42,18 +33,11 @@ import {
   type ReportBody,
 } from './logic/reports';
 import { judgeUpiFailure, judgeUpiSuccess, type UpiVerdict } from './logic/upiResult';
+import { ALLOW_LOCAL_HTTP, sendAppLinkOut } from './paymentPages';
 import type { PaymentStatus } from './PaymentStatusModal';
 
 /** The logo shown in the Razorpay checkout (a build setting). */
 export const PAYMENT_LOGO_URL = process.env.EXPO_PUBLIC_PAYMENT_LOGO_URL ?? '';
-
-function apiOrigin(): string {
-  if (API_BASE_URL) return API_BASE_URL;
-  return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
-}
-
-/** Plain http pages load only from 127.0.0.1, and only in a development build or one that talks to a local server. */
-export const ALLOW_LOCAL_HTTP = __DEV__ || /^http:\/\/127\.0\.0\.1(:\d+)?(\/|$)/.test(apiOrigin());
 
 async function stored(key: string): Promise<string | null> {
   try {
@@ -61,21 +45,6 @@ async function stored(key: string): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-/**
- * A link of a payment page to an app (upi://, intent:// and the UPI apps' own schemes) never loads in the
- * page: a UPI payment link goes to the URL opener, so a UPI app on the phone takes the payment; any other
- * stays unopened. True when the link was an app link.
- */
-export function sendAppLinkOut(url: string): boolean {
-  if (!isAppLink(url)) return false;
-  if (isUpiPaymentLink(url)) {
-    urlOpener.openURL(url).catch(() => {
-      systemAlerts.showAlert('UPI App Not Found', 'Please install a UPI app to complete payment');
-    });
-  }
-  return true;
 }
 
 const isRazorpayFailure = (e: unknown): e is RazorpayFailure =>
