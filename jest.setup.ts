@@ -116,6 +116,10 @@ jest.mock('expo-crypto', () => {
     digestStringAsync: jest.fn(async (_algorithm: string, data: string) =>
       nodeCrypto.createHash('sha256').update(data, 'utf8').digest('hex'),
     ),
+    digest: jest.fn(async (_algorithm: string, data: Uint8Array) => {
+      const hash: Uint8Array = nodeCrypto.createHash('sha256').update(data).digest();
+      return hash.buffer.slice(hash.byteOffset, hash.byteOffset + hash.byteLength);
+    }),
   };
 });
 

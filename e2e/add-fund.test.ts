@@ -10,6 +10,7 @@ import { paymentState } from '../server/routes/payments';
 import { findUserByPhone } from '../server/users';
 import { DEMO } from './bidRoad';
 import { BASE_URL, harnessPerFile } from './harness';
+import { assertSeen } from './seen';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -224,3 +225,100 @@ test('PayU: the form page posts to the PayU stand-in, and its success address cr
   assert.equal(harness().requests(`/api/payu/status/${txnid}`).length, 1);
   assert.deepEqual(pageErrors.map(String), []);
 });
+
+test('"0500" paid through the Razorpay stand-in is charged, reported and credited as 500, once', async () => {
+  const { page, pageErrors, startBalance, chipShows } = await openAddFund();
+  await page.getByText('Razorpay', { exact: true }).click();
+  await page.getByLabel('amount', { exact: true }).pressSequentially('0500');
+  await assertSeen(page.getByText('Add ₹500', { exact: true }));
+  await page.getByTestId('add-fund-submit').click();
+  await page.getByRole('button', { name: 'Pay ₹500.00' }).click();
+  await chipShows(startBalance + 500);
+  assert.deepEqual(
+    reportsSent().map((r) => (r.body as Record<string, unknown>).amount),
+    ['500'],
+  );
+  assert.equal(findUserByPhone(harness().ctx, DEMO.phone)?.walletBalance, startBalance + 500);
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('"0500" claimed through the QR screen is claimed as 500', async () => {
+  const { page, pageErrors } = await openAddFund();
+  await page.getByText('Pay with QR Code', { exact: true }).click();
+  await page.getByLabel('amount', { exact: true }).pressSequentially('0500');
+  await page.getByTestId('add-fund-submit').click();
+  await page.getByText('QR Code Details').waitFor();
+  assert.equal(await page.getByLabel('deposit amount').inputValue(), '500');
+  await page.getByPlaceholder('Enter Transaction ID').fill('UTR500');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Click to Upload', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'payment.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('qr-submit').click();
+  await page
+    .getByText('Deposit Request Submitted Successfully')
+    .waitFor({ state: 'attached', timeout: 15_000 });
+  assert.deepEqual(
+    paymentState(harness().ctx).deposits.map((d) => [d.transactionId, d.amount]),
+    [['UTR500', '500']],
+  );
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+test('a report the server refuses for good is told once, with its id, and never sent again', async () => {
+  const { page, pageErrors, alerts, startBalance } = await openAddFund();
+  const control = await fetch(`${BASE_URL}/__test/payments/refuseNextReports`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1, message: 'This payment cannot be matched to a transaction' }),
+  });
+  assert.equal(control.status, 200);
+  await startRoute(page, 'Razorpay', '500');
+  const alerted = page.waitForEvent('dialog');
+  await page.getByRole('button', { name: 'Pay ₹500.00' }).click();
+  await alerted;
+  const txnId = String((reportsSent()[0].body as Record<string, unknown>).txnId);
+  assert.equal(alerts.length, 1);
+  for (const part of [
+    'Payment Not Credited',
+    `Transaction ID: ${txnId}`,
+    'Amount: ₹500',
+    'Server message: This payment cannot be matched to a transaction',
+    'contact support on WhatsApp',
+  ]) {
+    assert.ok(alerts[0].includes(part), `${part} in ${alerts[0]}`);
+  }
+  await page.getByText('Add ₹500').waitFor();
+
+  // The next visit sends nothing and tells nothing again; the record stays for support.
+  await page.getByLabel('back').first().click();
+  await page.getByText('Add Point', { exact: true }).click();
+  await page.getByText('Select Payment Method').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(reportsSent().length, 1);
+  assert.equal(alerts.length, 1);
+  const kept = JSON.parse((await page.evaluate(() => localStorage.getItem('keptPaymentReports'))) ?? '{}');
+  assert.deepEqual(Object.keys(kept), [txnId]);
+  assert.equal(kept[txnId].body.token, null);
+  assert.equal(findUserByPhone(harness().ctx, DEMO.phone)?.walletBalance, startBalance);
+  assert.deepEqual(pageErrors.map(String), []);
+});
+
+for (const way of ['its close control', 'the back key'] as const) {
+  test(`the gateway page closed with ${way}: back on the add-fund screen, with no message`, async () => {
+    const { page, pageErrors } = await openAddFund();
+    await startRoute(page, 'Payment Gateway', '300');
+    const frame = page.frameLocator('iframe[title="payment page"]');
+    await frame.getByText('Amount ₹300').waitFor({ timeout: 15_000 });
+    if (way === 'its close control') await page.getByLabel('close', { exact: true }).click();
+    else {
+      // The focus in the page itself, as after a tap on it.
+      await frame.getByText('Amount ₹300').click();
+      await page.keyboard.press('Escape');
+    }
+    await assertSeen(page.getByText('Select Payment Method'));
+    assert.equal(await page.locator('iframe[title="payment page"]').count(), 0);
+    assert.equal(await page.getByText('Payment Processing').count(), 0);
+    await assertSeen(page.getByText('Add ₹300', { exact: true }));
+    assert.deepEqual(pageErrors.map(String), []);
+  });
+}

@@ -10,6 +10,7 @@ import { allBids } from '../server/routes/histories';
 import { findUserByPhone } from '../server/users';
 import { DEMO } from './bidRoad';
 import { BASE_URL, harnessPerFile } from './harness';
+import { assertSeen } from './seen';
 
 const harness = harnessPerFile();
 
@@ -184,6 +185,56 @@ test('the passbook lists the seeded day newest first, each with its figures, and
     return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
   });
   assert.ok(onTop, 'the note is visible');
+  assert.deepEqual(pageErrors.map(String), []);
+  await page.close();
+});
+
+test('a withdrawal whose reply is lost after the stand-in stored it is stored once, however often it is pressed', async () => {
+  harness().ctx.setNow(ELEVEN_AM);
+  const demo = findUserByPhone(harness().ctx, DEMO.phone);
+  assert.ok(demo);
+  const { page, pageErrors } = await harness().newPage();
+  const keys: string[] = [];
+  await page.route('**/api/withdraw/user/create', async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+    droppedAt = Date.now();
+  });
+  let droppedAt = 0;
+  const walletReads: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/auth/getSingleUser/')) walletReads.push(Date.now());
+  });
+  await signIn(page);
+  await page.getByLabel('Funds', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Withdraw Fund', { exact: true }).click();
+  await page.getByText('10:00 AM - 06:00 PM').waitFor();
+  const mine = () => fundWithdrawals(harness().ctx).filter((w) => w.userId === demo._id && w.createdAt);
+  const before = mine().length;
+
+  await page.getByLabel('amount', { exact: true }).pressSequentially('1000');
+  await page.getByTestId('withdraw-submit').click();
+  await assertSeen(
+    page.getByText(
+      'We could not confirm your withdrawal request. Check your withdrawal history before sending it again.',
+    ),
+  );
+  assert.equal(mine().length, before + 1);
+  // Read at once, not only by the next tick of the one-second poll.
+  assert.ok(
+    walletReads.some((at) => at >= droppedAt && at - droppedAt < 500),
+    'the wallet is read at once',
+  );
+  await page.getByText('OK', { exact: true }).click();
+
+  // The same request again: the stand-in knows its key and stores nothing new.
+  await page.getByTestId('withdraw-submit').click();
+  await assertSeen(page.getByText('₹1000 withdrawal request submitted successfully!'));
+  assert.equal(keys.length, 2);
+  assert.equal(keys[1], keys[0]);
+  assert.equal(mine().length, before + 1);
   assert.deepEqual(pageErrors.map(String), []);
   await page.close();
 });

@@ -122,8 +122,21 @@ test('reports that are refused, or failed by the test control, credit nothing', 
     assert.equal((await send({ amount: '100', token, txnId })).statusCode, 200);
   assert.equal(demo.walletBalance, before);
 
+  // A UPI payment the bank has not completed is taken and pays nothing yet.
+  for (const status of ['PENDING', 'submitted'])
+    assert.equal((await send({ amount: '100', token, txnId: `P-${status}`, status })).statusCode, 200);
+  assert.equal(demo.walletBalance, before);
+
   await app.inject({ method: 'POST', url: '/__test/payments/failNextReports', payload: { count: 1 } });
   assert.equal((await send(good)).statusCode, 503);
+  assert.equal(demo.walletBalance, before);
+  await app.inject({
+    method: 'POST',
+    url: '/__test/payments/refuseNextReports',
+    payload: { count: 1, message: 'No such payment' },
+  });
+  const refused = await send(good);
+  assert.deepEqual([refused.statusCode, refused.json().message], [400, 'No such payment']);
   assert.equal(demo.walletBalance, before);
   assert.equal((await send(good)).statusCode, 200);
   assert.equal(demo.walletBalance, before + 100);

@@ -75,6 +75,8 @@ interface PaymentState {
   payu: Map<string, PayUTransaction>;
   deposits: ManualDepositClaim[];
   failNextReports: number;
+  /** Reports still to refuse for good (400, with this message), whatever they name. */
+  refuseNextReports: { count: number; message: string };
 }
 
 export function paymentState(ctx: ServerContext): PaymentState {
@@ -88,6 +90,7 @@ export function paymentState(ctx: ServerContext): PaymentState {
     payu: new Map(),
     deposits: [],
     failNextReports: 0,
+    refuseNextReports: { count: 0, message: '' },
   };
   ctx.scratch.payments = fresh;
   return fresh;
@@ -342,6 +345,10 @@ export const register: RouteModule = (app, ctx) => {
         state.failNextReports -= 1;
         return { status: 503, body: { success: false, message: 'Service temporarily unavailable' } };
       }
+      if (state.refuseNextReports.count > 0) {
+        state.refuseNextReports.count -= 1;
+        return { status: 400, body: { success: false, message: state.refuseNextReports.message } };
+      }
       const body = req.body;
       if (!isObject(body))
         return { status: 400, body: { success: false, message: 'A JSON body is required' } };
@@ -357,8 +364,11 @@ export const register: RouteModule = (app, ctx) => {
         return { status: 400, body: { success: false, message: 'txnId must be text' } };
       }
       let credited = false;
+      const pending = typeof body.status === 'string' && /^(pending|submitted)$/i.test(body.status);
       if (!txnId || txnId.trim() === '' || txnId === 'null') {
         // A UPI app that gave no transaction id: kept for review, as nothing can match it to a payment.
+      } else if (pending) {
+        // A UPI payment the bank has not completed yet: kept until the bank's answer.
       } else if (body.gateway === 'imb') {
         // Sent before the player pays: the credit waits for the gateway's payment of that order.
         state.gatewayReports.set(txnId, { userId: user._id, amount: Number(amount) });
@@ -613,6 +623,16 @@ export const testControls: RouteModule = (app, ctx) => {
   app.post<{ Body: unknown }>('/__test/payments/failNextReports', async (req) => {
     const count = isObject(req.body) ? Number(req.body.count ?? 1) : 1;
     paymentState(ctx).failNextReports = Number.isSafeInteger(count) && count > 0 ? count : 1;
+    return { ok: true };
+  });
+  // The next reports (count, default 1) are refused for good with a 400 and the message given.
+  app.post<{ Body: unknown }>('/__test/payments/refuseNextReports', async (req) => {
+    const body = isObject(req.body) ? req.body : {};
+    const count = Number(body.count ?? 1);
+    paymentState(ctx).refuseNextReports = {
+      count: Number.isSafeInteger(count) && count > 0 ? count : 1,
+      message: text(body.message) ?? 'This payment cannot be matched to a transaction',
+    };
     return { ok: true };
   });
   app.get('/__test/payments', async () => {

@@ -13,3 +13,27 @@ export function newIdempotencyKey(): string {
 export function idempotencyHeaders(key: string): Record<string, string> {
   return { [IDEMPOTENCY_HEADER]: key };
 }
+
+/** What became of a submission: the server may have stored it, it answered, or nothing went out. */
+export type SendResult = 'unclear' | 'answered' | 'unsent';
+
+/**
+ * The keys of submissions whose outcome is unknown, by their content: the same content sent again
+ * carries the same key, however the screen changed in between; new content, or content the server has
+ * answered, gets a fresh one. A submission that never went out keeps the key it had.
+ */
+export interface UnclearKeys {
+  keyFor(content: string): string;
+  settle(content: string, key: string, result: SendResult): void;
+}
+
+export function createUnclearKeys(): UnclearKeys {
+  const keys = new Map<string, string>();
+  return {
+    keyFor: (content) => keys.get(content) ?? newIdempotencyKey(),
+    settle: (content, key, result) => {
+      if (result === 'unclear') keys.set(content, key);
+      else if (result === 'answered') keys.delete(content);
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { create } from 'axios';
 
 import { idempotencyHeaders } from './idempotency';
 import { API_BASE_URL, apiClient } from './apiClient';
+import { WRITE_TIME_LIMIT_MS } from './timeLimits';
 
 /** Base address of the hosted payment gateway (a build setting); the local stand-in serves one under /gateway. */
 export const PAYMENT_GATEWAY_URL = (
@@ -69,8 +70,13 @@ export interface GatewayOrderReply {
   result?: { payment_url?: unknown } | null;
 }
 
-// The gateway is another service: no bearer token and no token refresh go to it.
-const gatewayClient = create({ baseURL: PAYMENT_GATEWAY_URL, allowAbsoluteUrls: false });
+// The gateway is another service: no bearer token and no token refresh go to it. Its create-order is a
+// write, with the write limit, so a silent gateway never holds the footer button for ever.
+const gatewayClient = create({
+  baseURL: PAYMENT_GATEWAY_URL,
+  allowAbsoluteUrls: false,
+  timeout: WRITE_TIME_LIMIT_MS,
+});
 
 /** POST <gateway>/api/create-order with the form-urlencoded body. */
 export async function createGatewayOrder(formBody: string): Promise<GatewayOrderReply> {

@@ -19,3 +19,9 @@ export function isUnclearOutcome(error: unknown): boolean {
   // No reply at all to a request that was sent.
   return error.request !== undefined && error.request !== null;
 }
+
+/** A failed request as a key keeper sees it: maybe stored, answered by the server, or never sent. */
+export function failedSendResult(error: unknown): 'unclear' | 'answered' | 'unsent' {
+  if (isUnclearOutcome(error)) return 'unclear';
+  return isAxiosError(error) && error.response !== undefined ? 'answered' : 'unsent';
+}

@@ -8,4 +8,8 @@ export const cryptoService: CryptoService = {
     Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
       encoding: Crypto.CryptoEncoding.HEX,
     }),
+  sha256HexOfBytes: async (bytes) =>
+    Array.from(new Uint8Array(await Crypto.digest(Crypto.CryptoDigestAlgorithm.SHA256, bytes)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join(''),
 };

@@ -40,4 +40,5 @@ export const imagePicker: ImagePickerService = {
     // React Native's form data reads the file from its uri when the request is sent.
     form.append(field, { uri: image.uri, type, name } as unknown as Blob);
   },
+  readBytes: async (image) => new Uint8Array(await (await fetch(image.uri)).arrayBuffer()),
 };

@@ -20,4 +20,9 @@ export const imagePicker: ImagePickerService = {
     if (!file) throw new Error('The picked file is no longer available');
     form.append(field, file.type === type ? file : new Blob([file], { type }), name);
   },
+  readBytes: async (image) => {
+    const file = files.get(image.uri);
+    if (!file) throw new Error('The picked file is no longer available');
+    return new Uint8Array(await file.arrayBuffer());
+  },
 };

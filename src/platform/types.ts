@@ -133,6 +133,8 @@ export interface CryptoService {
   randomBytes(count: number): Uint8Array;
   /** SHA-256 of the UTF-8 text, as lowercase hex. */
   sha256Hex(text: string): Promise<string>;
+  /** SHA-256 of the bytes, as lowercase hex. */
+  sha256HexOfBytes(bytes: Uint8Array<ArrayBuffer>): Promise<string>;
 }
 
 /** An auto-playing picture slider with page dots; swiping pages by hand works too. */
@@ -257,6 +259,8 @@ export interface ImagePickerService {
   pickImage(): Promise<PickImageResult>;
   /** Adds the picture to a multipart form as a file part. */
   appendToForm(form: FormData, field: string, image: PickedImage, type: string, name: string): void;
+  /** The picked file's bytes. Rejects when they cannot be read. */
+  readBytes(image: PickedImage): Promise<Uint8Array<ArrayBuffer>>;
 }
 
 /** A payment page in an embedded browser. */

@@ -59,6 +59,10 @@ export function WebPage({
         h.onAddressChange?.(page.href);
         if (replyStatus(page.win) >= 400) h.onLoadFailure?.();
       }
+      // The back key (Escape) pressed inside the page is the app's, as a phone's back key is.
+      page.doc.addEventListener('keyup', (event) => {
+        if (event.key === 'Escape') document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+      });
       // Links the page would follow are asked about first, as the phone's web view asks.
       page.doc.addEventListener(
         'click',

@@ -111,6 +111,16 @@ export const press = (text: string) => fireEvent.press(screen.getByText(text));
 export const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 export const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
 
+/** Types the text one key at a time, each keystroke onto what the field shows, as a keyboard does. */
+export function typeKeys(label: string, keys: string): void {
+  for (const key of Array.from(keys)) type(label, `${fieldValue(label) ?? ''}${key}`);
+}
+
+/** Deletes the last character the field shows, `count` times. */
+export function backspace(label: string, count = 1): void {
+  for (let i = 0; i < count; i++) type(label, String(fieldValue(label) ?? '').slice(0, -1));
+}
+
 /** Types each `[label, text]` into its field, in order, then presses the add button. */
 export function fillAndAdd(fields: [string, string][], addLabel = 'ADD BID'): void {
   for (const [label, text] of fields) type(label, text);

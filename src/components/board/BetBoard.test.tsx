@@ -30,6 +30,8 @@ import {
   setUpBoardTests,
   toasts,
   type,
+  typeKeys,
+  backspace,
   waitForDialog,
 } from '../../test/boardHarness';
 import { BODY_KEYS } from '../../test/boardRows';
@@ -509,48 +511,90 @@ describe('an unclear outcome', () => {
 
 describe('the fields take numbers as typed', () => {
   const BLOCK = String.fromCodePoint(0x1f600);
-  // field, text typed over what the field holds, what it holds then, the toast (none: taken)
+  // field, text typed over what the field holds, the reason shown beside it (none: taken as typed)
   const cases = [
-    ['points', '10.00', '7', 'Enter whole points only'],
-    ['points', '1.5', '7', 'Enter whole points only'],
-    ['points', '1,000', '7', 'Enter whole points only'],
-    ['points', ' 12 ', '12', null],
-    ['points', '0050', '0050', null],
-    ['points', '12345678901234567', '7', 'Too many digits'],
-    ['points', '123456', '7', 'Too many digits'],
-    ['points', '12abc', '7', 'Enter whole points only'],
-    ['points', `1${BLOCK}2`, '7', 'Enter whole points only'],
-    ['points', '١٢', '7', 'Enter whole points only'],
-    ['points', '１２', '7', 'Enter whole points only'],
-    ['pana', '1.5', '1', 'Enter digits only'],
-    ['pana', ' 127 ', '127', null],
-    ['pana', '1234567890123456', '1', 'Too many digits'],
-    ['pana', '1a2', '1', 'Enter digits only'],
-    ['pana', '١٢٧', '1', 'Enter digits only'],
-    ['pana', '１２７', '1', 'Enter digits only'],
+    ['points', '10.00', 'Enter whole points only'],
+    ['points', '1.5', 'Enter whole points only'],
+    ['points', '1,000', 'Enter whole points only'],
+    ['points', ' 12 ', null],
+    ['points', '0050', null],
+    ['points', '-500', 'Enter whole points only'],
+    ['points', '12345678901234567', 'Too many digits'],
+    ['points', '123456', 'Too many digits'],
+    ['points', '12abc', 'Enter whole points only'],
+    ['points', `1${BLOCK}2`, 'Enter whole points only'],
+    ['points', '١٢', 'Enter whole points only'],
+    ['points', '１２', 'Enter whole points only'],
+    ['pana', '1.5', 'Enter digits only'],
+    ['pana', ' 127 ', null],
+    ['pana', '1234567890123456', 'Too many digits'],
+    ['pana', '1a2', 'Enter digits only'],
+    ['pana', '١٢٧', 'Enter digits only'],
+    ['pana', '１２７', 'Enter digits only'],
   ] as const;
 
-  it.each(cases)('%s: %j leaves %j', async (field, typed, held, toast) => {
-    await renderBoard(SinglePanaGame, openMarket);
-    type(field, field === 'points' ? '7' : '1');
-    type(field, typed);
-    expect(fieldValue(field)).toBe(held);
-    expect(toasts()).toEqual(toast ? [{ type: 'error', text1: toast }] : []);
+  it.each(cases)(
+    '%s: %j is shown as typed, refused for the reason %j (null: taken)',
+    async (field, typed, reason) => {
+      await renderBoard(SinglePanaGame, openMarket);
+      type('pana', '127');
+      type('points', '10');
+      type(field, typed);
+      expect(fieldValue(field)).toBe(reason ? typed : typed.trim());
+      expect(toasts()).toEqual([]);
+      if (!reason) return;
+      expect(screen.getByText(reason)).toBeTruthy();
+      press('ADD BID');
+      expect(listed()).toEqual([]);
+      expect(toasts()).toEqual([{ type: 'error', text1: reason }]);
+    },
+  );
+
+  it.each([
+    ['10.00', '10'],
+    ['500.00', '500'],
+    ['1.5', '1'],
+    ['-500', ''],
+  ])('key by key, %j is refused whole until mended back to %j', async (keys, mended) => {
+    await renderBoard(SingleDigitGame, openMarket);
+    press('3');
+    typeKeys('points', keys);
+    expect(fieldValue('points')).toBe(keys);
+    expect(screen.getByText('Enter whole points only')).toBeTruthy();
+    press('ADD BIDS');
+    expect(listed()).toEqual([]);
+    backspace('points', keys.length - mended.length);
+    expect(fieldValue('points')).toBe(mended);
+    expect(screen.queryByText('Enter whole points only')).toBeNull();
   });
 
   it('an uncapped points field takes any number of digits, and refuses a point as a capped one does', async () => {
     await renderBoard(SingleDigitGame, openMarket);
     type('points', '12345678901234567');
     expect(fieldValue('points')).toBe('12345678901234567');
-    type('points', '10.00');
-    expect(fieldValue('points')).toBe('12345678901234567');
-    expect(toasts()).toEqual([{ type: 'error', text1: 'Enter whole points only' }]);
+    type('points', '12345678901234567.5');
+    expect(fieldValue('points')).toBe('12345678901234567.5');
+    expect(screen.getByText('Enter whole points only')).toBeTruthy();
+  });
+
+  it('a mended text is taken, and the next bid adds', async () => {
+    await renderBoard(SinglePanaGame, openMarket);
+    type('pana', '127');
+    type('points', '10');
+    press('ADD BID');
+    type('pana', '12.');
+    expect(fieldValue('pana')).toBe('12.');
+    type('pana', '128');
+    expect(screen.queryByText('Enter digits only')).toBeNull();
+    type('points', '20');
+    press('ADD BID');
+    expect(listed()).toEqual(['127', '128']);
   });
 
   it('a Hindi board says why in Hindi', async () => {
     await AsyncStorage.setItem('appLanguage', 'hi');
     await renderBoard(SinglePanaGame, openMarket);
     type('points', '10.00');
-    expect(toasts()).toEqual([{ type: 'error', text1: 'केवल पूर्ण अंक दर्ज करें' }]);
+    expect(screen.getByText('केवल पूर्ण अंक दर्ज करें')).toBeTruthy();
   });
 });

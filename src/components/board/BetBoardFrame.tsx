@@ -121,7 +121,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           />
         </InputRow>
       ) : null}
-      <TypedRefusalContext.Provider value={board.refuseTyped}>{children}</TypedRefusalContext.Provider>
+      <TypedRefusalContext.Provider value={board.typedFields}>{children}</TypedRefusalContext.Provider>
     </View>
   );
 
@@ -208,7 +208,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           submitDisabled={submitting}
         />
       ) : null}
-      <TypedRefusalContext.Provider value={board.refuseTyped}>{overlays}</TypedRefusalContext.Provider>
+      <TypedRefusalContext.Provider value={board.typedFields}>{overlays}</TypedRefusalContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The input pieces the boards compose in their card: a labelled row, digit-only fields, the add button
 // and the square digit buttons.
-import { createContext, memo, useContext, type ReactNode, type Ref } from 'react';
+import { createContext, memo, useContext, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { decideTypedDigits, type DigitsRefusal } from '../inputs/typedDigits';
@@ -8,27 +8,79 @@ import { POINTS_MAX_LENGTH } from './logic';
 import { boardColors } from './boardColors';
 import type { TypedField } from './useBetBoard';
 
-/** Says why a field refused a keystroke or paste; `BetBoardFrame` provides the board's. */
-export const TypedRefusalContext = createContext<(reason: DigitsRefusal, field: TypedField) => void>(
-  () => {},
-);
+/** A field's text that is not the number it would be read as, and what it holds. */
+export interface HeldRefusal {
+  reason: DigitsRefusal;
+  field: TypedField;
+}
 
 /**
- * The change handler of a digits field: a text whose meaning as a number would change (a point, a
- * separator, letters, more digits than `cap`) leaves the field as it was, and the board says why.
+ * The board's watch over its digits fields (`BetBoardFrame` provides it): each field says while it holds a
+ * text it refused, so that ADD refuses too, and gets the words of the reason in the board's language.
+ */
+export interface TypedFieldsWatch {
+  hold: (fieldId: object, refusal: HeldRefusal | null) => void;
+  reasonText: (refusal: HeldRefusal) => string;
+}
+
+export const TypedRefusalContext = createContext<TypedFieldsWatch>({
+  hold: () => {},
+  reasonText: () => '',
+});
+
+export interface TypedDigits {
+  /** What the field shows: what the player typed, refused or not. */
+  text: string;
+  /** Why the text shown is refused, in the board's words; null while it is the number the field holds. */
+  refusal: string | null;
+  onChangeText: (text: string) => void;
+}
+
+/**
+ * The change handler of a digits field. A text whose meaning as a number would change (a point, a
+ * separator, letters, more digits than `cap`) is not taken: the field keeps showing it, with the
+ * reason, and the board takes no bid until the player mends it. Every later keystroke is judged on the
+ * whole text, so no sequence of keys turns "10.00" into 1000.
  */
 export function useTypedDigits(
   field: TypedField,
   cap: number | undefined,
   value: string,
   accept: (digits: string) => void,
-): (text: string) => void {
-  const refuse = useContext(TypedRefusalContext);
-  return (text) => {
-    const decision = decideTypedDigits(value, text, cap ?? Infinity);
-    if (decision.accepted) accept(decision.value);
-    else refuse(decision.reason, field);
+): TypedDigits {
+  const watch = useContext(TypedRefusalContext);
+  const [fieldId] = useState(() => ({}));
+  // A refused text stands over the value it was typed on; a new value from the board (a cleared field)
+  // ends it.
+  const [draft, setDraft] = useState<{ text: string; over: string; reason: DigitsRefusal } | null>(null);
+  const held = draft !== null && draft.over === value ? draft : null;
+  const reason = held?.reason ?? null;
+  useEffect(() => {
+    watch.hold(fieldId, reason ? { reason, field } : null);
+  }, [watch, fieldId, reason, field]);
+  useEffect(() => () => watch.hold(fieldId, null), [watch, fieldId]);
+  return {
+    text: held ? held.text : value,
+    refusal: reason ? watch.reasonText({ reason, field }) : null,
+    onChangeText: (text) => {
+      const decision = decideTypedDigits(value, text, cap ?? Infinity);
+      if (decision.accepted) {
+        setDraft(null);
+        accept(decision.value);
+      } else {
+        setDraft({ text, over: value, reason: decision.reason });
+      }
+    },
   };
+}
+
+/** The reason under a field whose text is refused. */
+export function FieldRefusal({ text }: { text: string | null }) {
+  return text ? (
+    <Text style={styles.refusal} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  ) : null;
 }
 
 export function InputRow({
@@ -84,28 +136,31 @@ export const DigitField = memo(function DigitField({
   accessibilityLabel,
   ref,
 }: DigitFieldProps) {
-  const onChangeText = useTypedDigits(field, maxLength, value, (digits) => {
+  const typed = useTypedDigits(field, maxLength, value, (digits) => {
     onChange(digits);
     if (maxLength !== undefined && digits.length === maxLength) onFilled?.();
   });
   return (
-    <TextInput
-      ref={ref}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      placeholderTextColor={boardColors.textSecondary}
-      keyboardType="number-pad"
-      returnKeyType={returnKeyType}
-      onSubmitEditing={onSubmitEditing}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      // Keep the keyboard up when the submit key moves focus or adds; the board dismisses it itself.
-      submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
-      editable={editable}
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.input, !editable && styles.locked]}
-    />
+    <>
+      <TextInput
+        ref={ref}
+        value={typed.text}
+        onChangeText={typed.onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={boardColors.textSecondary}
+        keyboardType="number-pad"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        // Keep the keyboard up when the submit key moves focus or adds; the board dismisses it itself.
+        submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+        editable={editable}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.input, !editable && styles.locked, typed.refusal !== null && styles.refused]}
+      />
+      <FieldRefusal text={typed.refusal} />
+    </>
   );
 });
 
@@ -210,6 +265,8 @@ const styles = StyleSheet.create({
     backgroundColor: boardColors.surface,
   },
   locked: { opacity: 0.5 },
+  refused: { borderColor: boardColors.error },
+  refusal: { color: boardColors.error, fontSize: 12, marginTop: 4 },
   addButton: { borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginTop: 4 },
   addText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginBottom: 12 },

@@ -6,8 +6,9 @@ import { isAxiosError } from 'axios';
 
 import { postBids, type BidOutcome } from '../../api/bids';
 import { apiErrorMessage } from '../../api/apiClient';
-import { newIdempotencyKey } from '../../api/idempotency';
+import { createUnclearKeys, type SendResult } from '../../api/idempotency';
 import type { DigitsRefusal } from '../inputs/typedDigits';
+import type { HeldRefusal, TypedFieldsWatch } from './BoardInputs';
 import { useWallet } from '../../context/WalletContext';
 import type { TextTables } from '../../i18n/translations';
 import { useScreenLanguage, type ScreenLanguage } from '../../i18n/useScreenLanguage';
@@ -91,8 +92,8 @@ export interface BetBoard<R extends BoardRow, I, T extends BoardTexts> extends O
   dialog: BoardDialog;
   showDialog: (dialog: Omit<BoardDialog, 'visible'>) => void;
   closeDialog: () => void;
-  /** A field refused what was typed into it: says why, as the board's add refusals do. */
-  refuseTyped: (reason: DigitsRefusal, field: TypedField) => void;
+  /** Watches the board's digits fields: ADD takes nothing while one shows a text it refused. */
+  typedFields: TypedFieldsWatch;
 }
 
 /** What a digits field of a board holds: the points, or a code (digit, pana, jodi). */
@@ -106,9 +107,10 @@ export function typedRefusalText(t: BoardTexts, reason: DigitsRefusal, field: Ty
 
 // Whether the server answered the submission, so the same rows sent after it are a new batch. A failure
 // before anything was sent keeps the key of a batch whose outcome is unknown.
-function serverAnswered(outcome: BidOutcome): boolean {
-  if (outcome.kind === 'placed' || outcome.kind === 'refused') return true;
-  return outcome.kind === 'failed' && isAxiosError(outcome.error) && outcome.error.response !== undefined;
+function sendResult(outcome: BidOutcome): SendResult {
+  if (outcome.kind === 'unclear') return 'unclear';
+  if (outcome.kind === 'placed' || outcome.kind === 'refused') return 'answered';
+  return isAxiosError(outcome.error) && outcome.error.response !== undefined ? 'answered' : 'unsent';
 }
 
 export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
@@ -140,12 +142,25 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
   const inFlight = useRef(false);
   // The keys of the batches whose outcome is unknown, by their lines: the same lines go out again with the
   // same key, however the list changed in between.
-  const unclearKeys = useRef(new Map<string, string>());
+  const [unclearKeys] = useState(createUnclearKeys);
   const textsRef = useRef(t);
   // The reply may land after a language switch: its dialog speaks the language then in force.
   useEffect(() => {
     textsRef.current = t;
   }, [t]);
+
+  // The fields that show a text they refused; the first one's reason refuses an add.
+  const heldFields = useRef(new Map<object, HeldRefusal>());
+  const typedFields = useMemo<TypedFieldsWatch>(
+    () => ({
+      hold: (fieldId, refusal) => {
+        if (refusal) heldFields.current.set(fieldId, refusal);
+        else heldFields.current.delete(fieldId);
+      },
+      reasonText: (refusal) => typedRefusalText(t, refusal.reason, refusal.field),
+    }),
+    [t],
+  );
 
   const setList = useCallback((next: readonly R[]) => {
     rowsRef.current = next;
@@ -173,6 +188,13 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
 
   const add = (input: I): boolean => {
     if (inputsLocked) return false;
+    const held = heldFields.current.values().next().value;
+    if (held) {
+      const message = typedRefusalText(t, held.reason, held.field);
+      if (options.onAddRefused) options.onAddRefused(message);
+      else notify('error', message);
+      return false;
+    }
     if (options.closingCheck && !options.closingCheck()) return false;
     const result = config.addRule(rowsRef.current, input, {
       session: withSession ? session : '',
@@ -277,17 +299,14 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     inFlight.current = true;
     setSubmitting(true);
     const lines = JSON.stringify(sent.map(config.lineOf));
-    const key = unclearKeys.current.get(lines) ?? newIdempotencyKey();
+    const key = unclearKeys.keyFor(lines);
     try {
       const { outcome, posted } = await send(sent, key);
       showResult(outcomeDialog(outcome, textsRef.current));
       if (outcome.kind === 'placed' || outcome.kind === 'unclear') void fetchWalletBalance();
-      if (outcome.kind === 'unclear') {
-        // The bids may stand: the rows stay, so that sending them again unchanged reuses the key.
-        unclearKeys.current.set(lines, key);
-      } else if (serverAnswered(outcome)) {
-        unclearKeys.current.delete(lines);
-      }
+      // The bids may stand after an unclear outcome: the rows stay, so that sending them again
+      // unchanged reuses the key.
+      unclearKeys.settle(lines, key, sendResult(outcome));
       // Rows that never went out (the stored credentials could not be read) stay whatever the board
       // says, and so do rows whose outcome is unclear.
       const answered = posted && outcome.kind !== 'unclear';
@@ -359,6 +378,6 @@ export function useBetBoard<R extends BoardRow, I, T extends BoardTexts>(
     dialog,
     showDialog,
     closeDialog,
-    refuseTyped: (reason, field) => notify('error', typedRefusalText(t, reason, field)),
+    typedFields,
   };
 }

@@ -1,4 +1,4 @@
-import { decideTypedDigits } from './typedDigits';
+import { decideTypedDigits, readTypedAmount } from './typedDigits';
 
 describe('a keystroke or paste into a digits-only field', () => {
   // Each case: what the field held, the text it would hold, the cap, then the expected outcome.
@@ -30,5 +30,25 @@ describe('a keystroke or paste into a digits-only field', () => {
     ['an Arabic decimal separator', '', '1٫5', 10, { accepted: false, value: '', reason: 'notWhole' }],
   ])('%s', (_label, current, typed, cap, expected) => {
     expect(decideTypedDigits(current, typed, cap)).toEqual(expected);
+  });
+});
+
+describe('a money field read as one number', () => {
+  it.each([
+    ['', { kind: 'empty' }],
+    ['  ', { kind: 'empty' }],
+    ['500', { kind: 'amount', value: 500, text: '500' }],
+    ['0500', { kind: 'amount', value: 500, text: '500' }],
+    [' 1000 ', { kind: 'amount', value: 1000, text: '1000' }],
+    ['000', { kind: 'amount', value: 0, text: '0' }],
+    ['10.00', { kind: 'refused', reason: 'notWhole' }],
+    ['500.00', { kind: 'refused', reason: 'notWhole' }],
+    ['1.5', { kind: 'refused', reason: 'notWhole' }],
+    ['1,000', { kind: 'refused', reason: 'notWhole' }],
+    ['-500', { kind: 'refused', reason: 'notDigits' }],
+    ['+500', { kind: 'refused', reason: 'notDigits' }],
+    ['1234567890123456', { kind: 'refused', reason: 'tooLong' }],
+  ])('%j', (text, expected) => {
+    expect(readTypedAmount(text, 15)).toEqual(expected);
   });
 });

@@ -28,3 +28,22 @@ export function decideTypedDigits(current: string, typed: string, cap: number): 
   }
   return { accepted: false, value: current, reason: 'notDigits' };
 }
+
+/** A money field's text as the number it stands for, or why it stands for none. */
+export type TypedAmount =
+  | { kind: 'empty' }
+  | { kind: 'amount'; value: number; text: string }
+  | { kind: 'refused'; reason: DigitsRefusal };
+
+/**
+ * Reads a money field: whole rupees in plain digits, blanks around them allowed. The one number it
+ * stands for has no leading zeros ("0500" is 500, sent and shown as "500"); a text that would read as
+ * another number ("10.00", "1,000", "-500") is refused.
+ */
+export function readTypedAmount(text: string, cap: number): TypedAmount {
+  const decision = decideTypedDigits('', text, cap);
+  if (!decision.accepted) return { kind: 'refused', reason: decision.reason };
+  if (decision.value === '') return { kind: 'empty' };
+  const value = Number(decision.value);
+  return { kind: 'amount', value, text: String(value) };
+}

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clockAt, mockWallet, resetEdges } from '../../test/boardHarness';
+import { backspace, clockAt, mockWallet, resetEdges, typeKeys } from '../../test/boardHarness';
 import { http, type HttpCall } from '../../test/httpMock';
 import { answer, ok, renderScreen } from '../../test/screenHarness';
 import { Withdraw } from './Withdraw';
@@ -59,7 +59,7 @@ it('ignores presses while a request is in flight and sends one request with its 
   );
   await open();
   expect(screen.getByText('No new notices at the moment.')).toBeTruthy();
-  fireEvent.changeText(screen.getByLabelText('amount'), '500.75');
+  fireEvent.changeText(screen.getByLabelText('amount'), '0500');
   fireEvent.press(submit());
   fireEvent.press(submit());
   await waitFor(() => expect(http.to(CREATE)).toHaveLength(1));
@@ -126,3 +126,74 @@ it('without a stored player loads nothing and meets "User not authenticated"', a
   expect(http.calls).toHaveLength(0);
   expect(screen.getAllByText(': ₹N/A')).toHaveLength(2);
 });
+
+const UNCLEAR =
+  'We could not confirm your withdrawal request. Check your withdrawal history before sending it again.';
+
+describe('a request whose outcome is unknown', () => {
+  it('says so, reads the wallet at once, and goes again with its key until the server answers', async () => {
+    clockAt(12, 0);
+    const answers: (() => { status: number; data?: unknown })[] = [
+      () => {
+        throw new Error('offline');
+      },
+      () => {
+        throw new Error('offline');
+      },
+      () => ({ status: 200, data: { success: true } }),
+      () => ({ status: 200, data: { success: true } }),
+    ];
+    server(() => (answers.shift() as () => { status: number })());
+    await open();
+    mockWallet.fetchWalletBalance.mockClear();
+    const withdraw = async (amount: string, expected: string) => {
+      fireEvent.changeText(screen.getByLabelText('amount'), amount);
+      fireEvent.press(submit());
+      await screen.findByText(expected);
+      fireEvent.press(screen.getByText('OK'));
+    };
+    await withdraw('1000', UNCLEAR);
+    expect(mockWallet.fetchWalletBalance).toHaveBeenCalledTimes(1);
+    expect(submit().props.accessibilityState).toEqual({ disabled: false });
+    // Another amount is another request, with a key of its own; the same one again keeps its key.
+    await withdraw('900', UNCLEAR);
+    await withdraw('1000', '₹1000 withdrawal request submitted successfully!');
+    // Once the server has answered, the same request again is a new one.
+    await withdraw('1000', '₹1000 withdrawal request submitted successfully!');
+    const keys = http.to(CREATE).map((call) => call.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(4);
+    expect(keys[2]).toBe(keys[0]);
+    expect(new Set([keys[0], keys[1], keys[3]]).size).toBe(3);
+  });
+
+  it('speaks Hindi on a Hindi screen', async () => {
+    await AsyncStorage.setItem('appLanguage', 'hi');
+    clockAt(12, 0);
+    server(() => {
+      throw new Error('offline');
+    });
+    await open();
+    fireEvent.changeText(screen.getByLabelText('amount'), '1000');
+    fireEvent.press(submit());
+    await screen.findByText('हम आपके निकासी अनुरोध की पुष्टि नहीं कर सके। दोबारा भेजने से पहले अपना निकासी इतिहास देखें।');
+  });
+});
+
+it.each(['1,000', '10.00', '500.00', '1.5', '-500'])(
+  'typed key by key, %p stays as typed with the reason, and nothing is sent',
+  async (keys) => {
+    clockAt(12, 0);
+    server(() => ({ status: 200 }));
+    await open();
+    typeKeys('amount', keys);
+    expect(screen.getByLabelText('amount').props.value).toBe(keys);
+    expect(screen.getByText('Enter whole rupees only, in digits 0-9')).toBeTruthy();
+    fireEvent.press(submit());
+    await screen.findAllByText('Enter whole rupees only, in digits 0-9');
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(http.to(CREATE)).toHaveLength(0);
+    fireEvent.press(screen.getByText('OK'));
+    backspace('amount', keys.length);
+    expect(screen.queryByText('Enter whole rupees only, in digits 0-9')).toBeNull();
+  },
+);

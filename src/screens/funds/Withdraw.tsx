@@ -6,7 +6,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
-import { newIdempotencyKey } from '../../api/idempotency';
+import { createUnclearKeys } from '../../api/idempotency';
+import { decideTypedDigits } from '../../components/inputs/typedDigits';
 import type { MainScreenProps } from '../../app/navigation/params';
 import { readParams } from '../../app/navigation/routeParams';
 import { screenColors } from '../../components/colors';
@@ -29,6 +30,7 @@ import {
   type WithdrawNotice,
 } from './logic/api';
 import {
+  AMOUNT_DIGITS,
   checkWithdrawal,
   fillText,
   isWithdrawActive,
@@ -65,6 +67,10 @@ export const withdrawTexts = defineTexts(
     authError: 'User not authenticated',
     withdrawSuccess: '₹{amount} withdrawal request submitted successfully!',
     withdrawError: 'Withdrawal request failed.',
+    withdrawUnclear:
+      'We could not confirm your withdrawal request. Check your withdrawal history before sending it again.',
+    wholeRupeesOnly: 'Enter whole rupees only, in digits 0-9',
+    tooManyDigits: 'Too many digits',
     withdrawActiveError: 'Withdrawal is currently off.\nWithdrawal time: {timings}',
     whatsappNotAvailable: 'WhatsApp number is not available.',
     whatsappError: 'Could not open WhatsApp.',
@@ -94,6 +100,9 @@ export const withdrawTexts = defineTexts(
     authError: 'उपयोगकर्ता प्रमाणित नहीं है',
     withdrawSuccess: '₹{amount} निकासी अनुरोध सफलतापूर्वक सबमिट किया गया!',
     withdrawError: 'निकासी अनुरोध विफल रहा।',
+    withdrawUnclear: 'हम आपके निकासी अनुरोध की पुष्टि नहीं कर सके। दोबारा भेजने से पहले अपना निकासी इतिहास देखें।',
+    wholeRupeesOnly: 'केवल पूरे रुपये, 0-9 अंकों में दर्ज करें',
+    tooManyDigits: 'बहुत अधिक अंक',
     withdrawActiveError: 'निकासी इस समय बंद है।\nनिकासी समय: {timings}',
     whatsappNotAvailable: 'व्हाट्सएप नंबर उपलब्ध नहीं है।',
     whatsappError: 'व्हाट्सएप नहीं खुल सका।',
@@ -136,7 +145,7 @@ function PaymentMethodOption({
 export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>) {
   const language = useScreenLanguage(withdrawTexts);
   const { t } = language;
-  const { walletBalance } = useWallet();
+  const { walletBalance, fetchWalletBalance } = useWallet();
   const [amountText, setAmountText] = useState(() => textOf(readParams(route.params).amount));
   const [method, setMethod] = useState<PayoutKind>('bank');
   const [now, setNow] = useState(() => new Date());
@@ -146,6 +155,14 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
   const [notice, setNotice] = useState<WithdrawNotice | null>(null);
   const [dialog, setDialog] = useState<GlassDialogRecord & { clearAmount?: boolean }>(closedGlassDialog);
   const lock = useRequestLock();
+  // A request whose outcome is unknown goes again, with the same amount, method and type, under its key.
+  const [unclearKeys] = useState(createUnclearKeys);
+  const typed = decideTypedDigits('', amountText, AMOUNT_DIGITS);
+  const amountRefusal = typed.accepted
+    ? null
+    : typed.reason === 'tooLong'
+      ? t.tooManyDigits
+      : t.wholeRupeesOnly;
 
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), CLOCK_MS);
@@ -189,18 +206,27 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
     const check = checkWithdrawal({ amountText, settings, userId, balance: walletBalance });
     if (!check.ok) {
       const message =
-        check.reason === 'range'
-          ? fillText(t.amountRangeError, { min: check.min, max: check.max })
-          : check.reason === 'auth'
-            ? t.authError
-            : 'Insufficient wallet balance';
+        check.reason === 'notWhole'
+          ? (amountRefusal ?? t.wholeRupeesOnly)
+          : check.reason === 'range'
+            ? fillText(t.amountRangeError, { min: check.min, max: check.max })
+            : check.reason === 'auth'
+              ? t.authError
+              : 'Insufficient wallet balance';
       setDialog({ visible: true, type: 'error', title: t.errorTitle, message });
       return;
     }
-    const key = newIdempotencyKey();
-    const outcome = await lock.run(() =>
-      requestWithdrawal({ phone, amount: check.amount, method: 'Auto Withdrawal', type: method }, key),
-    );
+    const request = { phone, amount: check.amount, method: 'Auto Withdrawal', type: method } as const;
+    const content = JSON.stringify(request);
+    const key = unclearKeys.keyFor(content);
+    const outcome = await lock.run(() => requestWithdrawal(request, key));
+    unclearKeys.settle(content, key, outcome.ok ? 'answered' : outcome.sent);
+    if (!outcome.ok && outcome.sent === 'unclear') {
+      // The server may have stored it: the balance is read at once and the player checks the history.
+      void fetchWalletBalance();
+      setDialog({ visible: true, type: 'error', title: t.errorTitle, message: t.withdrawUnclear });
+      return;
+    }
     if (outcome.ok) {
       setDialog({
         visible: true,
@@ -279,6 +305,7 @@ export function Withdraw({ navigation, route }: MainScreenProps<'WithdrawFund'>)
               style={styles.amountInput}
             />
           </View>
+          {amountRefusal ? <Text style={styles.amountRefused}>{amountRefusal}</Text> : null}
           <Text style={historyCardStyles.heading}>{t.paymentMethod}</Text>
           <PaymentMethodOption
             label={t.bank}
@@ -361,6 +388,7 @@ const styles = StyleSheet.create({
   balanceLabel: { color: '#ffffff', fontSize: 14, opacity: 0.9 },
   balance: { color: '#ffffff', fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   amountRow: { marginBottom: 16 },
+  amountRefused: { color: colors.error, fontSize: 13, marginTop: -10, marginBottom: 12 },
   rupee: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   amountInput: { flex: 1, fontSize: 18, paddingVertical: 10, marginLeft: 8, color: colors.text },
   option: {

@@ -138,17 +138,34 @@ describe('mount load and the amount tests', () => {
     expect(upiStart).not.toHaveBeenCalled();
   });
 
-  it('refuses an amount that is not whole rupees, keeping what was typed before', async () => {
+  it('keeps a text that is not whole rupees as typed, with the reason, and starts nothing', async () => {
     serve();
     await open();
     typeAmount('250');
     typeAmount('250.50');
-    expect(screen.getByLabelText('amount').props.value).toBe('250');
+    expect(screen.getByLabelText('amount').props.value).toBe('250.50');
     expect(screen.getByText('Enter whole rupees only, in digits 0-9')).toBeTruthy();
+    expect(screen.getByText('Add ₹0')).toBeTruthy();
+    await pressAdd();
+    expect(alerts()).toEqual([['Invalid Amount', 'Enter whole rupees only, in digits 0-9']]);
+    expect(upiStart).not.toHaveBeenCalled();
     typeAmount('300');
     expect(screen.getByLabelText('amount').props.value).toBe('300');
     expect(screen.queryByText('Enter whole rupees only, in digits 0-9')).toBeNull();
   });
+
+  it.each(['10.00', '500.00', '1.5', '-500', '1,000'])(
+    'typed key by key, %p starts no route',
+    async (keys) => {
+      serve();
+      await open();
+      for (const key of Array.from(keys)) typeAmount(`${screen.getByLabelText('amount').props.value}${key}`);
+      expect(screen.getByLabelText('amount').props.value).toBe(keys);
+      await pressAdd();
+      expect(alerts()).toEqual([['Invalid Amount', 'Enter whole rupees only, in digits 0-9']]);
+      expect(upiStart).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the deposit query to WhatsApp with the player details', async () => {
     serve();
@@ -283,6 +300,46 @@ describe('UPI route', () => {
     expect(http.to(REPORT)).toHaveLength(0);
     expect(alerts()[0][0]).toBe('Payment Received');
     expect(Object.keys(JSON.parse((await AsyncStorage.getItem(KEPT_REPORTS_KEY)) ?? '{}'))).toEqual(['UPI8']);
+  });
+
+  it.each([
+    ['success', 'PENDING'],
+    ['failure', 'SUBMITTED'],
+  ] as const)(
+    'a %s callback saying %s shows pending, and reports it with its status',
+    async (callback, status) => {
+      serve();
+      await open();
+      await payUpi({ Status: status, txnId: 'UPI5', responseCode: 'U1' }, callback);
+      expect(screen.getByText('Payment Pending')).toBeTruthy();
+      expect(screen.queryByText('Payment Failed')).toBeNull();
+      expect(http.to(REPORT).map((r) => r.body)).toEqual([
+        {
+          email: 'asha@example.com',
+          amount: '500',
+          token: 'tok-1',
+          comments: 'upi',
+          txnId: 'UPI5',
+          requestType: 'U1',
+          status,
+        },
+      ]);
+      expect(toasts()).toEqual([]);
+    },
+  );
+
+  it('a success without a transaction id is reported and said to be under review', async () => {
+    serve();
+    await open();
+    await payUpi({ Status: 'SUCCESS' });
+    expect(http.to(REPORT)).toHaveLength(1);
+    expect(toasts()).toEqual([
+      [
+        'info',
+        'Payment Under Review',
+        'Your UPI app gave no transaction ID; the payment will be added once it is verified.',
+      ],
+    ]);
   });
 
   it('the UPI option is replaced by a note where no UPI app can start', async () => {
@@ -520,6 +577,22 @@ describe('hosted gateway route', () => {
     expect(http.to(REPORT)).toHaveLength(0);
   });
 
+  it('a silent gateway fails at the write limit and frees the footer button', async () => {
+    serve({ [GATEWAY]: () => new Promise<HttpReply>(() => {}) });
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByText('Payment Gateway'));
+    typeAmount('300');
+    await pressAdd();
+    expect(http.to(GATEWAY)[0].timeout).toBe(30000);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(30000));
+    jest.useRealTimers();
+    expect(toasts()).toEqual([['error', 'Payment Error', 'Failed to process payment']]);
+    expect(screen.getByText('Add ₹300')).toBeTruthy();
+    expect(http.to(REPORT)).toHaveLength(0);
+  });
+
   it('never logs the merchant token', async () => {
     serve({ [GATEWAY]: { status: 500, data: { message: 'Gateway down' } } });
     await open();
@@ -528,6 +601,103 @@ describe('hosted gateway route', () => {
     await pressAdd();
     expect(toasts()).toEqual([['error', 'Payment Error', 'Gateway down']]);
     expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('merchant-secret');
+  });
+});
+
+describe('one amount everywhere', () => {
+  it('"0500" is charged, reported and shown as 500', async () => {
+    serve();
+    const checkout = jest.spyOn(razorpayCheckout, 'open').mockResolvedValue({ razorpay_payment_id: 'pay_5' });
+    await open();
+    fireEvent.press(screen.getByText('Razorpay'));
+    typeAmount('0500');
+    expect(screen.getByText('Add ₹500')).toBeTruthy();
+    await pressAdd();
+    expect(checkout.mock.calls[0][0].amount).toBe(50000);
+    expect(http.to(REPORT).map((r) => (r.body as { amount: string }).amount)).toEqual(['500']);
+  });
+
+  it('"0500" opens the QR claim for 500', async () => {
+    serve();
+    const { ref } = await open();
+    fireEvent.press(screen.getByText('Pay with QR Code'));
+    typeAmount('0500');
+    await pressAdd();
+    expect(currentRoute(ref)).toEqual({ name: 'QrScreen', params: { amount: '500' } });
+  });
+});
+
+describe('payment reports the server refuses, or the phone cannot keep', () => {
+  const payRazorpay = async (paymentId: string) => {
+    jest.spyOn(razorpayCheckout, 'open').mockResolvedValue({ razorpay_payment_id: paymentId });
+    fireEvent.press(screen.getByText('Razorpay'));
+    typeAmount('500');
+    await pressAdd();
+    await act(async () => {});
+  };
+  const kept = async () => JSON.parse((await AsyncStorage.getItem(KEPT_REPORTS_KEY)) ?? '{}');
+
+  it('a report refused for good is told once, kept without token, and never sent again', async () => {
+    serve({ [REPORT]: { status: 400, data: { success: false, message: 'No such payment' } } });
+    const first = await open();
+    await payRazorpay('pay_bad');
+    expect(alerts()).toEqual([
+      [
+        'Payment Not Credited',
+        'The server refused the report of your payment, so it was not added to your wallet.\nTransaction ID: pay_bad\nAmount: ₹500\nServer message: No such payment\nPlease contact support on WhatsApp 90000-12345 and give them this transaction ID.',
+      ],
+    ]);
+    expect(toasts()).toEqual([]);
+    expect((await kept()).pay_bad).toMatchObject({
+      body: { txnId: 'pay_bad', token: null },
+      refused: { status: 400, message: 'No such payment', told: true },
+    });
+    first.unmount();
+
+    await open();
+    await act(async () => {});
+    expect(http.to(REPORT)).toHaveLength(1);
+    expect(alerts()).toHaveLength(1);
+  });
+
+  it.each([401, 408, 429, 503])('a report answered %p stays kept for another try', async (status) => {
+    serve({ [REPORT]: { status, data: {} } });
+    await open();
+    await payRazorpay('pay_later');
+    expect(alerts()[0][0]).toBe('Payment Received');
+    expect((await kept()).pay_later.refused).toBeUndefined();
+  });
+
+  it('a second report of a kept transaction keeps the first report and its key', async () => {
+    serve({ [REPORT]: { status: 503, data: {} } });
+    const first = await open();
+    await payRazorpay('pay_twice');
+    first.unmount();
+    await open();
+    await act(async () => {});
+    await payRazorpay('pay_twice');
+    const keys = http.to(REPORT).map((r) => r.headers['Idempotency-Key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+    expect(Object.keys(await kept())).toEqual(['pay_twice']);
+  });
+
+  it('a report that cannot be kept or delivered promises no resend: the player keeps its id', async () => {
+    serve({ [REPORT]: { status: 503, data: {} } });
+    await open();
+    // The store takes every write but the kept reports'.
+    const store = AsyncStorage as { setItem: (key: string, value: string) => Promise<void> };
+    const setItem = store.setItem;
+    store.setItem = (key, value) =>
+      key === KEPT_REPORTS_KEY ? Promise.reject(new Error('storage full')) : setItem(key, value);
+    await payRazorpay('pay_unkept');
+    expect(alerts()).toEqual([
+      [
+        'Keep Your Transaction ID',
+        'Your payment could not be reported to the server, and this phone could not keep the report to send it later.\nTransaction ID: pay_unkept\nPlease note this transaction ID and contact support on WhatsApp 90000-12345.',
+      ],
+    ]);
+    store.setItem = setItem;
   });
 });
 

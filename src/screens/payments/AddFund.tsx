@@ -19,8 +19,8 @@ import { upiPayments } from '../../platform/upiPayment';
 import { urlOpener } from '../../platform/urlOpener';
 import { whatsappChatLinks } from '../auth/whatsappLink';
 import { addFundMessages, addFundTexts } from './addFundTexts';
-import { resendKeptReports } from './keptReports';
-import { amountChange, checkAmount, limitsLine, PRESET_AMOUNTS } from './logic/amount';
+import { resendKeptReports, tellRefusedReports } from './keptReports';
+import { checkAmount, depositAmount, limitsLine, PRESET_AMOUNTS } from './logic/amount';
 import {
   defaultRoute,
   emptyFundSettings,
@@ -80,8 +80,10 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
   const { language, readStoredLanguage } = useLanguageChoice();
   const t = pickTable(addFundTexts, language);
   const m = pickTable(addFundMessages, language);
-  const [amount, setAmount] = useState('');
-  const [amountRefused, setAmountRefused] = useState(false);
+  // The field's text as typed; every route takes the one amount it stands for.
+  const [amountText, setAmountText] = useState('');
+  const { amount, refusal } = depositAmount(amountText);
+  const refusalText = refusal === 'tooLong' ? t.tooManyDigits : refusal ? t.wholeRupeesOnly : null;
   const [settings, setSettings] = useState(emptyFundSettings);
   const [selected, setSelected] = useState<RouteKey | ''>('');
   const [status, setStatus] = useState<PaymentStatus>(hiddenPaymentStatus);
@@ -127,8 +129,9 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
     void loadUserData();
     void fetchInitialData();
     // Payments made earlier whose report did not reach the server go out again now.
-    void resendKeptReports().then((delivered) => {
+    void resendKeptReports().then(({ delivered, refused }) => {
       if (delivered > 0) void fetchWalletBalance();
+      return tellRefusedReports(refused);
     });
     return () => {
       live = false;
@@ -141,9 +144,12 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
 
   const handleAddFunds = () => {
     if (routes.isHeld()) return;
-    const check = checkAmount(amount, settings.limits);
+    const check = checkAmount(amountText, settings.limits);
     if (!check.ok) {
-      if (check.reason === 'invalid') systemAlerts.showAlert(t.invalidAmount, 'Please enter a valid amount.');
+      if (check.reason === 'notWhole')
+        systemAlerts.showAlert(t.invalidAmount, refusalText ?? t.wholeRupeesOnly);
+      else if (check.reason === 'invalid')
+        systemAlerts.showAlert(t.invalidAmount, 'Please enter a valid amount.');
       else systemAlerts.showAlert(t.amountLimit, check.message);
       return;
     }
@@ -192,24 +198,13 @@ export function AddFund({ navigation }: { navigation: MainNavigation }) {
             style={styles.amountInput}
             keyboardType="numeric"
             placeholder="₹ 0"
-            value={amount}
-            onChangeText={(text) => {
-              const change = amountChange(amount, text);
-              setAmount(change.amount);
-              setAmountRefused(change.refused);
-            }}
+            value={amountText}
+            onChangeText={setAmountText}
           />
-          {amountRefused ? <Text style={styles.amountRefused}>{t.wholeRupeesOnly}</Text> : null}
+          {refusalText ? <Text style={styles.amountRefused}>{refusalText}</Text> : null}
           <View style={styles.presets}>
             {PRESET_AMOUNTS.map((preset) => (
-              <Pressable
-                key={preset}
-                style={styles.preset}
-                onPress={() => {
-                  setAmount(String(preset));
-                  setAmountRefused(false);
-                }}
-              >
+              <Pressable key={preset} style={styles.preset} onPress={() => setAmountText(String(preset))}>
                 <Text style={styles.presetText}>₹{preset}</Text>
               </Pressable>
             ))}

@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
+import { systemAlerts } from '../../platform/alerts';
 import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
 import { ok, resetScreenEdges } from '../../test/screenHarness';
@@ -47,5 +48,30 @@ it('keeps a report the server does not accept, for the next try', async () => {
   render(<KeptReportsResender />);
   await act(async () => {});
   expect(JSON.parse((await AsyncStorage.getItem(KEPT_REPORTS_KEY)) ?? '{}')).toEqual(kept);
+  expect(mockFetch).not.toHaveBeenCalled();
+});
+
+it('tells the player once of a report the server refuses for good, and keeps it unsent', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const alert = jest.spyOn(systemAlerts, 'showAlert').mockImplementation(() => {});
+  http.handler = (call) =>
+    call.url.includes('/api/settings/general')
+      ? ok([{ whatsappnumber: '9000012345' }])
+      : { status: 422, data: { message: 'Unknown payment' } };
+  render(<KeptReportsResender />);
+  await act(async () => {});
+  expect(alert.mock.calls).toEqual([
+    [
+      'Payment Not Credited',
+      'The server refused the report of your payment, so it was not added to your wallet.\nTransaction ID: pay_1\nAmount: ₹500\nServer message: Unknown payment\nPlease contact support on WhatsApp 9000012345 and give them this transaction ID.',
+    ],
+  ]);
+  const stored = JSON.parse((await AsyncStorage.getItem(KEPT_REPORTS_KEY)) ?? '{}');
+  expect(stored.pay_1).toMatchObject({ body: kept.pay_1.body, refused: { status: 422, told: true } });
+
+  render(<KeptReportsResender />);
+  await act(async () => {});
+  expect(http.to('/api/userPayment/paymentResponse')).toHaveLength(1);
+  expect(alert).toHaveBeenCalledTimes(1);
   expect(mockFetch).not.toHaveBeenCalled();
 });

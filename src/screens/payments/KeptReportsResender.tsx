@@ -1,4 +1,5 @@
-// At start-up (once signed in), payment reports kept from an earlier run go out again.
+// At start-up (once signed in), payment reports kept from an earlier run go out again, and the player
+// hears of any the server refused for good.
 import { useEffect } from 'react';
 
 import { useWalletActions } from '../../context/WalletContext';
@@ -11,9 +12,10 @@ export function KeptReportsResender() {
     void sharedChunk
       .load()
       .then(() => import('./keptReports'))
-      .then(({ resendKeptReports }) => resendKeptReports())
-      .then((delivered) => {
+      .then(async ({ resendKeptReports, tellRefusedReports }) => {
+        const { delivered, refused } = await resendKeptReports();
         if (delivered > 0) void fetchWalletBalance();
+        await tellRefusedReports(refused);
       })
       .catch(() => {}); // not loaded: the next start tries again
   }, [fetchWalletBalance]);

@@ -1,7 +1,5 @@
-import { Ionicons } from '../../components/icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { WebPage } from '../../platform/webPage';
+import { PaymentPageModal } from './PaymentPageModal';
 
 export function PayUModal({
   html,
@@ -17,33 +15,13 @@ export function PayUModal({
   color: string;
 }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.fill}>
-        <View style={[styles.bar, { backgroundColor: color }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Ionicons name="close" size={26} color="#ffffff" />
-          </Pressable>
-          <Text style={styles.title}>PayU Payment</Text>
-        </View>
-        <WebPage
-          source={{ html }}
-          shouldLoad={shouldLoad}
-          onAddressChange={onAddressChange}
-          testID="payu-page"
-        />
-      </View>
-    </Modal>
+    <PaymentPageModal title="PayU Payment" onClose={onClose} color={color}>
+      <WebPage
+        source={{ html }}
+        shouldLoad={shouldLoad}
+        onAddressChange={onAddressChange}
+        testID="payu-page"
+      />
+    </PaymentPageModal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  close: { padding: 6 },
-  title: { marginLeft: 12, color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
-});

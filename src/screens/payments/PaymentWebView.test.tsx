@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebViewModule from 'react-native-webview';
 
+import { urlOpener } from '../../platform/urlOpener';
 import { resetScreenEdges, toastsShown } from '../../test/screenHarness';
 import { END_BACK_DELAY_MS, PaymentWebView } from './PaymentWebView';
 
@@ -61,3 +62,29 @@ it.each(['http://pay.example/p/1', 'javascript:alert(1)', ''])(
     expect(console.error).toHaveBeenCalledWith('Payment page refused:', 'not a secure address');
   },
 );
+
+it('the close control and the back key each leave the page at once, with no message', async () => {
+  await openPage('https://pay.example/p/1');
+  fireEvent.press(screen.getByLabelText('close'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  act(() => latestWebView().onMessage({ nativeEvent: { data: 'nginx' } }));
+  expect(toastsShown()).toEqual([]);
+
+  goBack.mockClear();
+  await openPage('https://pay.example/p/2');
+  const modal = screen.UNSAFE_getAllByProps({ animationType: 'slide' }).at(-1);
+  act(() => modal?.props.onRequestClose());
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+it('hands a UPI app link to the URL opener and keeps it out of the page', async () => {
+  const openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
+  await openPage('https://pay.example/p/1');
+  const decide = latestWebView().onShouldStartLoadWithRequest;
+  const upi = 'upi://pay?pa=shop@upi&am=300';
+  const intent = 'intent://pay?pa=shop@upi#Intent;scheme=upi;end';
+  expect(decide({ url: upi })).toBe(false);
+  expect(decide({ url: intent })).toBe(false);
+  expect(decide({ url: 'https://pay.example/p/1/next' })).toBe(true);
+  expect(openURL.mock.calls.map(([url]) => url)).toEqual([upi, intent]);
+});

@@ -1,15 +1,19 @@
 // The hosted gateway's payment page. The first end acted on is the only one: the page text that shows
-// the gateway's flow is over (toast, then back), or a page that fails (back at once).
+// the gateway's flow is over (toast, then back), a page that fails (back at once), or the player closing
+// it with its close control or the back key (back, with no message, as the system back does).
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { screenColors } from '../../components/colors';
 
 import { logFailure } from '../../api/apiClient';
 import type { MainNavigation } from '../../app/navigation/params';
 import { showToast } from '../../components/toast';
 import { WebPage } from '../../platform/webPage';
 import { isAllowedPageAddress, isGatewayEndText } from './logic/pages';
-import { ALLOW_LOCAL_HTTP } from './usePaymentRoutes';
+import { PaymentPageModal } from './PaymentPageModal';
+import { ALLOW_LOCAL_HTTP, sendAppLinkOut } from './paymentPages';
 
 export const END_BACK_DELAY_MS = 400;
 
@@ -59,19 +63,25 @@ export function PaymentWebView({
     [goBack],
   );
 
-  const shouldLoad = useCallback((url: string) => isAllowedPageAddress(url, ALLOW_LOCAL_HTTP), []);
+  // UPI app links of the page go to a UPI app, as on the PayU page.
+  const shouldLoad = useCallback(
+    (url: string) => !sendAppLinkOut(url) && isAllowedPageAddress(url, ALLOW_LOCAL_HTTP),
+    [],
+  );
 
   return (
     <SafeAreaView style={styles.fill}>
       {allowed ? (
-        <WebPage
-          source={{ uri: paymentUrl }}
-          showLoading
-          shouldLoad={shouldLoad}
-          onPageText={handleMessage}
-          onLoadFailure={endAtOnce}
-          testID="gateway-page"
-        />
+        <PaymentPageModal title="Payment Gateway" onClose={endAtOnce} color={screenColors.board.primary}>
+          <WebPage
+            source={{ uri: paymentUrl }}
+            showLoading
+            shouldLoad={shouldLoad}
+            onPageText={handleMessage}
+            onLoadFailure={endAtOnce}
+            testID="gateway-page"
+          />
+        </PaymentPageModal>
       ) : null}
     </SafeAreaView>
   );

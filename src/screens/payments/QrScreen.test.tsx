@@ -194,4 +194,50 @@ describe('the deposit claim', () => {
     await act(async () => {});
     expect(toastsShown()).toEqual([{ type: 'error', text1: 'Please fill in all required fields.' }]);
   });
+
+  it('keys a claim on its content: the same screenshot picked again keeps the key of an unclear send', async () => {
+    const bytes: Record<string, number[]> = {
+      'blob:first': [1, 2, 3],
+      'blob:again': [1, 2, 3],
+      'blob:other': [9, 9, 9],
+    };
+    jest
+      .spyOn(imagePicker, 'readBytes')
+      .mockImplementation(async (image) => new Uint8Array(bytes[image.uri] ?? []));
+    let dropped = true;
+    answer({ '/api/settings/qrcode': qrActive, '/api/settings/upipayment': upiActive });
+    const base = http.handler;
+    http.handler = (call) => {
+      if (!call.url.endsWith(DEPOSIT)) return base(call);
+      if (dropped) throw new Error('offline');
+      return ok({ success: true });
+    };
+    await open();
+    const claimWith = async (uri: string) => {
+      fireEvent.press(screen.queryByLabelText('remove image') ?? screen.getByText('Click to Upload'));
+      if (screen.queryByText('Click to Upload')) {
+        pick({ uri, mimeType: 'image/png', fileName: 'shot.png' });
+        fireEvent.press(screen.getByText('Click to Upload'));
+        await act(async () => {});
+      }
+      fireEvent.press(screen.getByText('Submit'));
+      await act(async () => {});
+    };
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Transaction ID'), 'UTR1');
+    await claimWith('blob:first');
+    expect(toastsShown()).toEqual([
+      {
+        type: 'error',
+        text1:
+          'We could not confirm your deposit request. Check your deposit history before sending it again.',
+      },
+    ]);
+    expect(screen.getByPlaceholderText('Enter Transaction ID').props.value).toBe('UTR1');
+    await claimWith('blob:other');
+    dropped = false;
+    await claimWith('blob:again');
+    const [first, other, again] = http.to(DEPOSIT).map((c) => c.headers['Idempotency-Key']);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
+  });
 });

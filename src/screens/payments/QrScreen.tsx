@@ -16,8 +16,10 @@ import {
 } from 'react-native';
 
 import { logFailure } from '../../api/apiClient';
-import { newIdempotencyKey } from '../../api/idempotency';
+import { createUnclearKeys } from '../../api/idempotency';
 import { fetchQrScreenReplies, postManualDeposit } from '../../api/payments';
+import { isUnclearOutcome } from '../../api/unclearOutcome';
+import { cryptoService } from '../../platform/crypto';
 import type { MainNavigation } from '../../app/navigation/params';
 import { screenColors } from '../../components/colors';
 import { LanguageModal } from '../../components/LanguageModal';
@@ -82,8 +84,10 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
   const [permissionDialog, setPermissionDialog] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  // One key per claim: the same id, amount and picture sent again carry the key of the first send.
-  const claimKey = useRef<{ identity: string; key: string } | null>(null);
+  // One key per claim: the same id, amount and picture (by its bytes, whatever address the picker gave
+  // it this time) sent again carry the key of the first send, until the server accepts it. The server
+  // replays only an accepted claim, so a key is kept after any failure, not only an unclear one.
+  const [claimKeys] = useState(createUnclearKeys);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -163,8 +167,13 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
         showToast('error', 'Authentication error. Please login again.');
         return;
       }
-      const identity = claimIdentity(claim);
-      if (claimKey.current?.identity !== identity) claimKey.current = { identity, key: newIdempotencyKey() };
+      const picture = await imagePicker
+        .readBytes(image)
+        .then(cryptoService.sha256HexOfBytes)
+        .catch(() => `uri:${image.uri}`);
+      const identity = claimIdentity(claim, picture);
+      const key = claimKeys.keyFor(identity);
+      claimKeys.settle(identity, key, 'unclear');
       const form = new FormData();
       form.append('token', token);
       form.append('userId', userId);
@@ -172,8 +181,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
       form.append('amount', amount);
       const part = imagePartOf(image);
       imagePicker.appendToForm(form, 'image', image, part.type, part.name);
-      await postManualDeposit(form, token, claimKey.current.key);
-      claimKey.current = null;
+      await postManualDeposit(form, token, key);
+      claimKeys.settle(identity, key, 'answered');
       showToast('success', t.depositSuccess);
       if (mounted.current) {
         setTransactionId('');
@@ -181,7 +190,8 @@ export function QrScreen({ route }: { navigation: MainNavigation; route: { param
       }
     } catch (error) {
       logFailure('Error submitting deposit:', error);
-      showToast('error', t.depositError);
+      // The server may have stored the claim: the fields stay, so sending it again reuses its key.
+      showToast('error', isUnclearOutcome(error) ? t.depositUnclear : t.depositError);
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

@@ -11,6 +11,7 @@ export const addFundTexts = defineTexts(
     addButton: 'Add ₹',
     invalidAmount: 'Invalid Amount',
     wholeRupeesOnly: 'Enter whole rupees only, in digits 0-9',
+    tooManyDigits: 'Too many digits',
     amountLimit: 'Amount Limit',
     pleaseWait: 'Please wait...',
     minDeposit: 'Min Deposit: ₹',
@@ -31,6 +32,7 @@ export const addFundTexts = defineTexts(
     addButton: 'जोड़ें ₹',
     invalidAmount: 'अमान्य राशि',
     wholeRupeesOnly: 'केवल पूरे रुपये, 0-9 अंकों में दर्ज करें',
+    tooManyDigits: 'बहुत अधिक अंक',
     amountLimit: 'राशि सीमा',
     pleaseWait: 'कृपया प्रतीक्षा करें...',
     minDeposit: 'न्यूनतम जमा: ₹',
@@ -72,6 +74,11 @@ export const addFundMessages = defineTexts(
     paymentPendingTitle: 'Payment Received',
     paymentPending:
       'Your payment is received and its credit is pending. Transaction ID: {txnId}. The app sends it to the server again until it is credited.',
+    paymentPendingUpiTitle: 'Payment Pending',
+    paymentPendingUpi:
+      'Your bank has not completed this payment yet. If it completes, the amount will be added to your wallet. Transaction ID: {txnId}',
+    underReviewTitle: 'Payment Under Review',
+    underReview: 'Your UPI app gave no transaction ID; the payment will be added once it is verified.',
     createFailed: 'Failed to create payment',
     initFailed: 'Payment initialization failed',
     payuFailedMessage: 'Payment failed. Reason: {reason}',
@@ -102,6 +109,11 @@ export const addFundMessages = defineTexts(
     paymentPendingTitle: 'भुगतान प्राप्त हुआ',
     paymentPending:
       'आपका भुगतान प्राप्त हो गया है और इसका क्रेडिट लंबित है। ट्रांजेक्शन ID: {txnId}। क्रेडिट होने तक ऐप इसे सर्वर को फिर से भेजता है।',
+    paymentPendingUpiTitle: 'भुगतान लंबित',
+    paymentPendingUpi:
+      'आपके बैंक ने यह भुगतान अभी पूरा नहीं किया है। पूरा होने पर राशि आपके वॉलेट में जोड़ दी जाएगी। ट्रांजेक्शन ID: {txnId}',
+    underReviewTitle: 'भुगतान समीक्षा में',
+    underReview: 'आपके UPI ऐप ने कोई ट्रांजेक्शन ID नहीं दी; सत्यापन के बाद भुगतान जोड़ दिया जाएगा।',
     createFailed: 'भुगतान बनाने में विफल',
     initFailed: 'भुगतान आरंभ करने में विफल',
     payuFailedMessage: 'भुगतान विफल रहा। कारण: {reason}',

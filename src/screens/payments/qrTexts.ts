@@ -21,6 +21,8 @@ export const qrTexts = defineTexts(
     fillAllFields: 'Please fill in all required fields.',
     depositSuccess: 'Deposit Request Submitted Successfully',
     depositError: 'Error submitting deposit. Please try again.',
+    depositUnclear:
+      'We could not confirm your deposit request. Check your deposit history before sending it again.',
     selectLanguage: 'Select Language',
     english: 'English',
     hindi: 'हिंदी (Hindi)',
@@ -45,6 +47,7 @@ export const qrTexts = defineTexts(
     fillAllFields: 'कृपया सभी आवश्यक फ़ील्ड भरें।',
     depositSuccess: 'जमा अनुरोध सफलतापूर्वक सबमिट किया गया',
     depositError: 'जमा सबमिट करने में त्रुटि। कृपया पुन: प्रयास करें।',
+    depositUnclear: 'हम आपके जमा अनुरोध की पुष्टि नहीं कर सके। दोबारा भेजने से पहले अपना जमा इतिहास देखें।',
     selectLanguage: 'भाषा चुनें',
     english: 'English',
     hindi: 'हिंदी (Hindi)',

@@ -2,7 +2,7 @@
 // first tap and releases it on each of its ends, so a second tap meanwhile starts nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API_BASE_URL, apiErrorMessage, logFailure } from '../../api/apiClient';
+import { apiErrorMessage, logFailure } from '../../api/apiClient';
 import { newIdempotencyKey } from '../../api/idempotency';
 import {
   createGatewayOrder,
@@ -19,34 +19,25 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { razorpayCheckout } from '../../platform/razorpayCheckout';
 import type { RazorpayFailure, RazorpayOptions, UpiResult } from '../../platform/types';
 import { upiPayments } from '../../platform/upiPayment';
-import { urlOpener } from '../../platform/urlOpener';
 import { getAccessToken } from '../../session/session';
 import { addFundMessages } from './addFundTexts';
-import { deliverKeptReport } from './keptReports';
+import { deliverKeptReport, tellRefusedReports, tellUnkeptReport } from './keptReports';
 import type { FundSettings, RouteKey } from './logic/fundSettings';
+import { gatewayOrderForm, isAllowedPageAddress, makeOrderId, payuEnd, payuFormPage } from './logic/pages';
 import {
-  gatewayOrderForm,
-  isAllowedPageAddress,
-  isAppLink,
-  isUpiPaymentLink,
-  makeOrderId,
-  payuEnd,
-  payuFormPage,
-} from './logic/pages';
-import { gatewayReport, razorpayReport, upiReport, withToken, type ReportBody } from './logic/reports';
+  gatewayReport,
+  hasUpiTxnId,
+  razorpayReport,
+  upiReport,
+  withToken,
+  type ReportBody,
+} from './logic/reports';
 import { judgeUpiFailure, judgeUpiSuccess, type UpiVerdict } from './logic/upiResult';
+import { ALLOW_LOCAL_HTTP, sendAppLinkOut } from './paymentPages';
 import type { PaymentStatus } from './PaymentStatusModal';
 
 /** The logo shown in the Razorpay checkout (a build setting). */
 export const PAYMENT_LOGO_URL = process.env.EXPO_PUBLIC_PAYMENT_LOGO_URL ?? '';
-
-function apiOrigin(): string {
-  if (API_BASE_URL) return API_BASE_URL;
-  return (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
-}
-
-/** Plain http pages load only from 127.0.0.1, and only in a development build or one that talks to a local server. */
-export const ALLOW_LOCAL_HTTP = __DEV__ || /^http:\/\/127\.0\.0\.1(:\d+)?(\/|$)/.test(apiOrigin());
 
 async function stored(key: string): Promise<string | null> {
   try {
@@ -91,13 +82,23 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
     setBusy(false);
   };
 
-  /** Reports a payment already made; a report that cannot be delivered now is kept and resent. */
-  const reportPaid = async (txnId: string, body: ReportBody, m: typeof addFundMessages.en) => {
+  /**
+   * Reports a payment already made; a report that cannot be delivered now is kept and resent. The player
+   * is told when it is not delivered: kept (credit pending), not kept (keep the transaction id), or
+   * refused by the server for good.
+   */
+  const reportPaid = async (txnId: string, body: ReportBody, d: PaymentRouteDeps) => {
+    const m = pickTable(addFundMessages, d.language);
     const outcome = await deliverKeptReport(txnId, body);
-    if (outcome === 'kept') {
+    const supportNumber = d.settings.whatsappNumber;
+    if (outcome.kind === 'kept') {
       systemAlerts.showAlert(m.paymentPendingTitle, m.paymentPending.replace('{txnId}', txnId));
+    } else if (outcome.kind === 'unkept') {
+      tellUnkeptReport(txnId, d.language, supportNumber);
+    } else if (outcome.kind === 'refused') {
+      await tellRefusedReports([outcome.refusal], d.language, supportNumber);
     }
-    return outcome === 'delivered';
+    return outcome.kind === 'delivered';
   };
 
   const handleUpiPayment = (d: PaymentRouteDeps) => {
@@ -110,14 +111,26 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
         d.showStatus({ type: 'error', title: m.paymentFailed, message });
         return;
       }
-      d.showStatus({ type: 'success', title: m.paymentSuccessful, message: m.paymentSuccessMessage });
+      const pending = verdict.kind === 'pending';
+      const txnId = hasUpiTxnId(r) ? (r.txnId as string) : transactionRef;
+      if (pending) {
+        d.showStatus({
+          type: 'pending',
+          title: m.paymentPendingUpiTitle,
+          message: m.paymentPendingUpi.replace('{txnId}', txnId),
+        });
+      } else {
+        d.showStatus({ type: 'success', title: m.paymentSuccessful, message: m.paymentSuccessMessage });
+      }
       void (async () => {
         const email = await stored('email');
-        const txnId = r.txnId && r.txnId !== 'null' ? r.txnId : transactionRef;
-        if (await reportPaid(txnId, upiReport(d.amount, { email, phone: null }, r), m)) {
-          void d.fetchWalletBalance();
-          showToast('success', m.paymentSuccessful, m.amountAdded);
-        }
+        if (!(await reportPaid(txnId, upiReport(d.amount, { email, phone: null }, r, pending), d))) return;
+        void d.fetchWalletBalance();
+        // Only a success with a transaction id can be credited at once; the rest wait for the bank or a
+        // review.
+        if (pending) return;
+        if (hasUpiTxnId(r)) showToast('success', m.paymentSuccessful, m.amountAdded);
+        else showToast('info', m.underReviewTitle, m.underReview);
       })();
     };
     try {
@@ -207,14 +220,7 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
   const payuShouldLoad = useCallback(
     (url: string) => {
       if (url === 'about:blank' || url === 'about:srcdoc') return true;
-      if (isAppLink(url)) {
-        if (isUpiPaymentLink(url)) {
-          urlOpener.openURL(url).catch(() => {
-            systemAlerts.showAlert('UPI App Not Found', 'Please install a UPI app to complete payment');
-          });
-        }
-        return false;
-      }
+      if (sendAppLinkOut(url)) return false;
       // An end address ends the flow whether or not the page behind it may load.
       if (payuEnd(url)) {
         payuAddressChange(url);
@@ -256,7 +262,7 @@ export function usePaymentRoutes(deps: PaymentRouteDeps) {
         await reportPaid(
           payment.razorpay_payment_id,
           razorpayReport(d.amount, details, payment.razorpay_payment_id),
-          m,
+          d,
         )
       ) {
         showToast('success', m.paymentSuccessful);

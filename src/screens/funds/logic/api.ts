@@ -1,6 +1,7 @@
 // One function per server resource of the wallet screens. Every id in a path or query is URL-encoded.
 import { apiClient } from '../../../api/apiClient';
 import { idempotencyHeaders } from '../../../api/idempotency';
+import { failedSendResult } from '../../../api/unclearOutcome';
 import { call, type ApiResult } from '../../home/logic/api';
 import { isRecord } from './values';
 import type { WithdrawSettings } from './withdraw';
@@ -71,8 +72,12 @@ export interface WithdrawalRequest {
   type: 'bank' | 'upi';
 }
 
-/** The refusal's `message`, else its `error`, when the server sent either. */
-export type WithdrawOutcome = { ok: true } | { ok: false; serverText: string | null };
+/**
+ * The refusal's `message`, else its `error`, when the server sent either; `sent` says whether the
+ * server may have stored the request (unclear), answered it, or never got it.
+ */
+export type WithdrawOutcome =
+  { ok: true } | { ok: false; serverText: string | null; sent: 'unclear' | 'answered' | 'unsent' };
 
 /** POST /api/withdraw/user/create with the request's own idempotency key. */
 export async function requestWithdrawal(request: WithdrawalRequest, key: string): Promise<WithdrawOutcome> {
@@ -85,7 +90,7 @@ export async function requestWithdrawal(request: WithdrawalRequest, key: string)
       isRecord(data) && typeof data[field] === 'string' && data[field] !== ''
         ? (data[field] as string)
         : null;
-    return { ok: false, serverText: pick('message') ?? pick('error') };
+    return { ok: false, serverText: pick('message') ?? pick('error'), sent: failedSendResult(error) };
   }
 }
 

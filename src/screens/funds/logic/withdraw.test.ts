@@ -1,11 +1,4 @@
-import {
-  checkWithdrawal,
-  isWithdrawActive,
-  limitText,
-  readAmount,
-  refusalText,
-  whatsappDigits,
-} from './withdraw';
+import { checkWithdrawal, isWithdrawActive, limitText, refusalText, whatsappDigits } from './withdraw';
 
 const at = (time: string) => new Date(`2026-05-01T${time}+05:30`);
 
@@ -35,20 +28,6 @@ describe('the withdrawal window', () => {
 });
 
 describe('the amount and its limits', () => {
-  it.each([
-    ['500', 500],
-    ['  500', 500],
-    ['500.75', 500],
-    ['+42abc', 42],
-    ['-5', -5],
-    ['', null],
-    ['abc', null],
-    ['-', null],
-    ['.', null],
-  ])('%p reads as %p', (text, amount) => {
-    expect(readAmount(text)).toBe(amount);
-  });
-
   const settings = { min_withdrawal_rate: 500, max_withdrawal_rate: '25000' };
   const check = (amountText: string, over: Partial<Parameters<typeof checkWithdrawal>[0]> = {}) =>
     checkWithdrawal({ amountText, settings, userId: 'u1', balance: 30000, ...over });
@@ -58,8 +37,16 @@ describe('the amount and its limits', () => {
     ['500', { ok: true, amount: 500 }],
     ['25000', { ok: true, amount: 25000 }],
     ['25001', { ok: false, reason: 'range', min: 500, max: 25000 }],
-    ['500.75', { ok: true, amount: 500 }],
+    ['  500 ', { ok: true, amount: 500 }],
+    ['0500', { ok: true, amount: 500 }],
     ['', { ok: false, reason: 'range', min: 500, max: 25000 }],
+    // A text that would read as another number is refused whole, never cut to its leading digits.
+    ['500.75', { ok: false, reason: 'notWhole', refusal: 'notWhole' }],
+    ['1,000', { ok: false, reason: 'notWhole', refusal: 'notWhole' }],
+    ['1.5', { ok: false, reason: 'notWhole', refusal: 'notWhole' }],
+    ['-500', { ok: false, reason: 'notWhole', refusal: 'notDigits' }],
+    ['abc', { ok: false, reason: 'notWhole', refusal: 'notDigits' }],
+    ['1234567890123456', { ok: false, reason: 'notWhole', refusal: 'tooLong' }],
   ])('with limits 500 and 25000, %p gives %j', (text, result) => {
     expect(check(text)).toEqual(result);
   });
@@ -78,8 +65,9 @@ describe('the amount and its limits', () => {
     ]);
   });
 
-  it('tests the range, then the player, then the balance; an amount equal to the balance passes', () => {
-    expect(check('abc', { userId: null })).toMatchObject({ reason: 'range' });
+  it('tests the text, the range, then the player, then the balance; an amount equal to the balance passes', () => {
+    expect(check('abc', { userId: null })).toMatchObject({ reason: 'notWhole' });
+    expect(check('', { userId: null })).toMatchObject({ reason: 'range' });
     expect(check('600', { userId: null })).toEqual({ ok: false, reason: 'auth' });
     expect(check('600', { balance: 600 })).toEqual({ ok: true, amount: 600 });
     expect(check('601', { balance: 600 })).toEqual({ ok: false, reason: 'balance' });

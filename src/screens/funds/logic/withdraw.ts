@@ -1,5 +1,6 @@
 // The withdraw screen's rules: the daily window, the amount and its limits, the refusal text and the
 // support WhatsApp link. Every rule takes the moment it judges, so each can be tested at a fixed time.
+import { readTypedAmount, type DigitsRefusal } from '../../../components/inputs/typedDigits';
 import { clockOnDay, readClock } from '../../home/logic/timeText';
 import { isSettingSet, textOf } from '../../home/logic/values';
 
@@ -29,11 +30,8 @@ export function isWithdrawActive(settings: WithdrawSettings | null, now: Date): 
   return at > clockOnDay(start, now).valueOf() && at < clockOnDay(end, now).valueOf();
 }
 
-/** The whole number at the start of the text (leading blanks and one sign allowed), or null. */
-export function readAmount(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? Number(match[1]) : null;
-}
+/** More digits than this would pass exact arithmetic. */
+export const AMOUNT_DIGITS = 15;
 
 export function withdrawLimits(settings: WithdrawSettings | null): { min: number; max: number } {
   const pick = (value: unknown, fallback: number) => (isSettingSet(value) ? Number(textOf(value)) : fallback);
@@ -50,17 +48,22 @@ export function limitText(value: unknown): string {
 
 export type WithdrawCheck =
   | { ok: true; amount: number }
+  | { ok: false; reason: 'notWhole'; refusal: DigitsRefusal }
   | { ok: false; reason: 'range'; min: number; max: number }
   | { ok: false; reason: 'auth' | 'balance' };
 
-/** The tests before a request, in their order: the amount's range, a known player, the balance. */
+/** The tests before a request, in their order: the amount as typed, its range, a known player, the balance. */
 export function checkWithdrawal(input: {
   amountText: string;
   settings: WithdrawSettings | null;
   userId: string | null;
   balance: number;
 }): WithdrawCheck {
-  const amount = readAmount(input.amountText);
+  // Whole rupees as typed ("0500" is 500); a text that would read as another number ("1,000", "500.75",
+  // "-500") is refused, never cut to its leading digits.
+  const read = readTypedAmount(input.amountText, AMOUNT_DIGITS);
+  if (read.kind === 'refused') return { ok: false, reason: 'notWhole', refusal: read.reason };
+  const amount = read.kind === 'amount' ? read.value : null;
   const { min, max } = withdrawLimits(input.settings);
   if (amount === null || amount < min || amount > max) return { ok: false, reason: 'range', min, max };
   if (!input.userId) return { ok: false, reason: 'auth' };

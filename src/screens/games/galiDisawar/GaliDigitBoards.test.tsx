@@ -79,9 +79,10 @@ describe.each(sides)(
     it('tests each add against the balance with the points already listed', async () => {
       mockWallet.walletBalance = 100;
       await renderBoard(Board, market);
-      // A second digit is refused, not cut: the field keeps what it had.
+      // A second digit is refused, not cut: the field shows it with the reason and adds nothing.
       type('digit', '57');
-      expect(fieldValue('digit')).toBe('');
+      expect(fieldValue('digit')).toBe('57');
+      expect(screen.getByText('Too many digits')).toBeTruthy();
       addDigit('3', '10');
       addDigit('4', '50');
       addDigit('3', '40');

@@ -9,6 +9,7 @@ import type { MainScreenProps } from '../../../app/navigation/params';
 import {
   boardTranslations,
   CodeAndPointsInputs,
+  TypedRefusalContext,
   defineBoard,
   useBetBoard,
   type BoardDialog,
@@ -137,17 +138,19 @@ function GaliDigitBoard({ side, routeParams }: { side: GaliSide; routeParams: un
           <>
             <View style={styles.card}>
               <Text style={styles.cardTitle}>{own.cardTitle}</Text>
-              <CodeAndPointsInputs
-                field={digitField}
-                labels={{ code: 'Digit', points: 'Points', add: 'ADD' }}
-                pointsPlaceholder="Min 10"
-                pointsMaxLength={null}
-                onAdd={(digit, points) => {
-                  const added = board.add({ digit, points });
-                  if (added) setBanner(null);
-                  return added;
-                }}
-              />
+              <TypedRefusalContext.Provider value={board.typedFields}>
+                <CodeAndPointsInputs
+                  field={digitField}
+                  labels={{ code: 'Digit', points: 'Points', add: 'ADD' }}
+                  pointsPlaceholder="Min 10"
+                  pointsMaxLength={null}
+                  onAdd={(digit, points) => {
+                    const added = board.add({ digit, points });
+                    if (added) setBanner(null);
+                    return added;
+                  }}
+                />
+              </TypedRefusalContext.Provider>
               {banner === null ? null : (
                 <View style={styles.banner} accessibilityRole="alert">
                   <Ionicons name="warning" size={18} color="#ffffff" />

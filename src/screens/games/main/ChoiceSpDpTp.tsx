@@ -10,6 +10,7 @@ import {
   defineBoard,
   defineBoardTexts,
   InputRow,
+  FieldRefusal,
   PointsField,
   useBetBoard,
   useTypedDigits,
@@ -137,26 +138,30 @@ function DigitBox({
   onType: (text: string) => void;
   ref: Ref<TextInput>;
 }) {
-  const typeDigit = useTypedDigits('code', 1, value, onDigit);
+  const typed = useTypedDigits('code', 1, value, onDigit);
   return (
-    <TextInput
-      ref={ref}
-      value={value}
-      onChangeText={(text) => {
-        typeDigit(text);
-        onType(text);
-      }}
-      keyboardType="number-pad"
-      accessibilityLabel={name}
-      style={styles.box}
-    />
+    <View style={styles.boxColumn}>
+      <TextInput
+        ref={ref}
+        value={typed.text}
+        onChangeText={(text) => {
+          typed.onChangeText(text);
+          onType(text);
+        }}
+        keyboardType="number-pad"
+        accessibilityLabel={name}
+        style={[styles.box, typed.refusal !== null && styles.refused]}
+      />
+      <FieldRefusal text={typed.refusal} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 8 },
+  boxColumn: { flex: 1 },
+  refused: { borderColor: boardColors.error },
   box: {
-    flex: 1,
     minHeight: 44,
     borderWidth: 1,
     borderColor: boardColors.border,

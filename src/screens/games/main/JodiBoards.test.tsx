@@ -69,15 +69,16 @@ describe.each(boards)('the $name board', ({ name, Board, gameType, closed, close
   it('takes digits only, at most two in the jodi field', async () => {
     await renderBoard(Board, openMarket);
     type('jodi', '4-a57');
+    expect(screen.getByText('Enter digits only')).toBeTruthy();
     type('jodi', '457');
-    expect(fieldValue('jodi')).toBe('');
+    expect(fieldValue('jodi')).toBe('457');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
     type('points', '1,0x0');
-    expect(fieldValue('points')).toBe('');
-    expect(toasts().map((t) => t.text1)).toEqual([
-      'Enter digits only',
-      'Too many digits',
-      'Enter whole points only',
-    ]);
+    expect(fieldValue('points')).toBe('1,0x0');
+    expect(screen.getByText('Enter whole points only')).toBeTruthy();
+    press('ADD BID');
+    expect(listed()).toEqual([]);
+    expect(toasts().map((t) => t.text1)).toEqual(['Too many digits']);
   });
 
   it('keeps the jodi as typed, drops leading zeros of the points and merges a jodi typed again', async () => {
@@ -219,7 +220,7 @@ describe('what differs between the twins', () => {
   it('the jodi board caps the points at five digits and empties both fields after an add', async () => {
     await renderBoard(JodiBoard, openMarket);
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
     addJodi('12', '50');
     expect([fieldValue('jodi'), fieldValue('points')]).toEqual(['', '']);
   });

@@ -77,12 +77,14 @@ describe.each(boards)('$name board', ({ Board, code, fallback, valid, refused })
   it('takes digits only in the motor, without a length cap, and at most five in the points', async () => {
     await renderBoard(Board, openMarket);
     type('motor', '1a2-345678 90');
-    expect(fieldValue('motor')).toBe('');
+    expect(fieldValue('motor')).toBe('1a2-345678 90');
+    expect(screen.getByText('Enter digits only')).toBeTruthy();
     type('motor', '1234567890');
     expect(fieldValue('motor')).toBe('1234567890');
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('');
-    expect(toasts().map((t) => t.text1)).toEqual(['Enter digits only', 'Too many digits']);
+    expect(fieldValue('points')).toBe('1234567');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   it('without a name or a session: the fallback name and every flag false', async () => {

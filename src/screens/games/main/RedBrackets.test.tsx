@@ -68,17 +68,16 @@ describe('the add', () => {
   it('takes digits only, at most two for the jodi and five for the points', async () => {
     await renderBoard(RedBrackets, openMarket);
     type('jodi', '9x45');
-    expect(fieldValue('jodi')).toBe('');
+    expect(fieldValue('jodi')).toBe('9x45');
+    expect(screen.getByText('Enter digits only')).toBeTruthy();
     type('jodi', '94');
     expect(fieldValue('jodi')).toBe('94');
     type('points', '12a34567');
+    expect(screen.getByText('Enter whole points only')).toBeTruthy();
     type('points', '123456');
-    expect(fieldValue('points')).toBe('');
-    expect(toasts().map((t) => t.text1)).toEqual([
-      'Enter digits only',
-      'Enter whole points only',
-      'Too many digits',
-    ]);
+    expect(fieldValue('points')).toBe('123456');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   it('merges a jodi typed again, says so, and clears both fields', async () => {

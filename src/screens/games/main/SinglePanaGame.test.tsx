@@ -87,17 +87,16 @@ describe('the add', () => {
   it('takes digits only, at most three in the pana and five in the points, and refuses the rest whole', async () => {
     await renderBoard(SinglePanaGame, openMarket);
     type('pana', '1a27');
-    expect(screen.getByLabelText('pana').props.value).toBe('');
+    expect(screen.getByLabelText('pana').props.value).toBe('1a27');
+    expect(screen.getByText('Enter digits only')).toBeTruthy();
     type('pana', '127');
     type('pana', '12789');
-    expect(screen.getByLabelText('pana').props.value).toBe('127');
+    expect(screen.getByLabelText('pana').props.value).toBe('12789');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
     type('points', '1,234,567');
-    expect(screen.getByLabelText('points').props.value).toBe('');
-    expect(toasts().map((t) => t.text1)).toEqual([
-      'Enter digits only',
-      'Too many digits',
-      'Enter whole points only',
-    ]);
+    expect(screen.getByLabelText('points').props.value).toBe('1,234,567');
+    expect(screen.getByText('Enter whole points only')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 });
 

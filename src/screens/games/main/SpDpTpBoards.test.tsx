@@ -112,7 +112,7 @@ describe('SP DP TP board', () => {
     fireEvent.press(screen.getAllByLabelText('delete 999')[0]);
     expect(listed()).toEqual(['999']);
     type('points', '1234567');
-    expect(fieldValue('points')).toBe('');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
     const body = await submitAll();
     expect(body).toMatchObject({
       gameName: 'SP_DP_TP',
@@ -156,16 +156,18 @@ describe('choice SP DP TP board', () => {
     type('first digit', '45');
     type('second digit', 'x');
     type('third digit', '١');
+    // Each box shows what was typed, with the reason, and the board adds nothing meanwhile.
     expect([fieldValue('first digit'), fieldValue('second digit'), fieldValue('third digit')]).toEqual([
-      '4',
-      '',
-      '',
+      '45',
+      'x',
+      '١',
     ]);
-    expect(toasts().map((t) => t.text1)).toEqual([
-      'Too many digits',
-      'Enter digits only',
-      'Enter digits only',
-    ]);
+    expect(screen.getByText('Too many digits')).toBeTruthy();
+    expect(screen.getAllByText('Enter digits only')).toHaveLength(2);
+    type('points', '10');
+    press('ADD BID');
+    expect(listed()).toEqual([]);
+    expect(toasts().map((t) => t.text1)).toEqual(['Too many digits']);
   });
 
   it('lists an accepted panna with its kinds, clears the boxes and the kinds, and sends points as a number', async () => {
@@ -206,9 +208,11 @@ describe('choice SP DP TP board', () => {
     });
   });
 
-  it('keeps a typed non-digit out of a box', async () => {
+  it('a box that showed a non-digit takes the digit typed over it', async () => {
     await renderBoard(ChoiceSpDpTp, openMarket);
     type('second digit', 'x');
-    expect(fieldValue('second digit')).toBe('');
+    type('second digit', '5');
+    expect(fieldValue('second digit')).toBe('5');
+    expect(screen.queryByText('Enter digits only')).toBeNull();
   });
 });

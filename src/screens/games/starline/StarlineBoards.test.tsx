@@ -110,7 +110,7 @@ describe.each(panaBoards)('$title', ({ Board, title, code, placeholder, pana, ot
     expect(screen.queryByText('Select Session')).toBeNull();
     expect(screen.getByLabelText('pana').props.placeholder).toBe(placeholder);
     type('points', '1234567');
-    expect(screen.getByLabelText('points').props.value).toBe('');
+    expect(screen.getByText('Too many digits')).toBeTruthy();
   });
 
   it('adds, merges a repeat in place with its toasts, and sends the list as the server reads it', async () => {
@@ -173,7 +173,8 @@ describe('the pana boards', () => {
     await open(DoublePanaStarline);
     addBid('pana', '', '10');
     type('pana', '1a2b3c4');
-    expect(screen.getByLabelText('pana').props.value).toBe('');
+    expect(screen.getByLabelText('pana').props.value).toBe('1a2b3c4');
+    press('ADD BID');
     type('pana', '123');
     press('ADD BID');
     addBid('pana', '11', '10');

@@ -1,5 +1,5 @@
 // The add-fund amount: whole rupees as typed, tested against the deposit limits before a route starts.
-import { decideTypedDigits } from '../../../components/inputs/typedDigits';
+import { readTypedAmount, type DigitsRefusal } from '../../../components/inputs/typedDigits';
 import type { DepositLimits } from './fundSettings';
 
 export const PRESET_AMOUNTS = [500, 1000, 2000, 5000] as const;
@@ -8,29 +8,35 @@ export const PRESET_AMOUNTS = [500, 1000, 2000, 5000] as const;
 const AMOUNT_DIGITS = 15;
 
 /**
- * A change of the amount field: the amount it now holds, or the amount as it was when the text is not
- * whole rupees in plain digits ("10.00" or "1,000" would otherwise become a different sum).
+ * The amount field as the one number every route uses: the text the checkout charges, the reports and
+ * the QR claim carry and the footer shows ("0500" is "500"); '' when the field holds none, or holds a
+ * text that would read as another sum ("10.00", "1,000", "-500"), with the reason.
  */
-export function amountChange(current: string, typed: string): { amount: string; refused: boolean } {
-  const decision = decideTypedDigits(current, typed, AMOUNT_DIGITS);
-  return { amount: decision.value, refused: !decision.accepted };
+export function depositAmount(text: string): { amount: string; refusal: DigitsRefusal | null } {
+  const read = readTypedAmount(text, AMOUNT_DIGITS);
+  if (read.kind === 'refused') return { amount: '', refusal: read.reason };
+  return { amount: read.kind === 'amount' ? read.text : '', refusal: null };
 }
 
 export type AmountCheck =
-  | { ok: true; amount: number }
+  | { ok: true; amount: number; text: string }
+  | { ok: false; reason: 'notWhole'; refusal: DigitsRefusal }
   | { ok: false; reason: 'invalid' }
   | { ok: false; reason: 'limit'; message: string };
 
 /**
+ * The field's text, tested before a route starts: whole rupees as typed, above 0, within the limits.
  * Each limit counts on its own when it is above 0; 0 means no limit on that side. The message names
  * the limits that are set.
  */
 export function checkAmount(text: string, { min, max }: DepositLimits): AmountCheck {
-  const amount = parseInt(text, 10);
-  if (text === '' || !Number.isFinite(amount) || amount <= 0) return { ok: false, reason: 'invalid' };
+  const read = depositAmount(text);
+  if (read.refusal) return { ok: false, reason: 'notWhole', refusal: read.refusal };
+  const amount = Number(read.amount);
+  if (read.amount === '' || amount <= 0) return { ok: false, reason: 'invalid' };
   if ((min > 0 && amount < min) || (max > 0 && amount > max))
     return { ok: false, reason: 'limit', message: limitMessage({ min, max }) };
-  return { ok: true, amount };
+  return { ok: true, amount, text: read.amount };
 }
 
 export function limitMessage({ min, max }: DepositLimits): string {

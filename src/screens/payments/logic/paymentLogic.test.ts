@@ -1,4 +1,4 @@
-import { amountChange, checkAmount, limitsLine } from './amount';
+import { checkAmount, depositAmount, limitsLine } from './amount';
 import { defaultRoute, offeredRoutes, takeFundSettings, type FundSettings } from './fundSettings';
 import {
   gatewayOrderForm,
@@ -100,16 +100,22 @@ describe('the add-fund settings', () => {
 });
 
 describe('the amount and the deposit limits', () => {
+  // The one amount every route uses: what the checkout charges and the reports carry.
   it.each([
-    ['500', '500', false],
-    [' 750 ', '750', false],
-    ['10.00', '20', true],
-    ['1,000', '20', true],
-    ['12a3', '20', true],
-    ['١٠٠', '20', true],
-    ['1234567890123456', '20', true],
-  ])('typing %p over "20" leaves %p (refused: %p)', (typed, amount, refused) => {
-    expect(amountChange('20', typed)).toEqual({ amount, refused });
+    ['500', '500', null],
+    [' 750 ', '750', null],
+    ['0500', '500', null],
+    ['', '', null],
+    ['10.00', '', 'notWhole'],
+    ['500.00', '', 'notWhole'],
+    ['1.5', '', 'notWhole'],
+    ['1,000', '', 'notWhole'],
+    ['-500', '', 'notDigits'],
+    ['12a3', '', 'notDigits'],
+    ['١٠٠', '', 'notDigits'],
+    ['1234567890123456', '', 'tooLong'],
+  ])('the field holding %p stands for %p (refused: %p)', (typed, amount, refusal) => {
+    expect(depositAmount(typed)).toEqual({ amount, refusal });
   });
 
   // Each limit counts on its own when above 0.
@@ -125,9 +131,18 @@ describe('the amount and the deposit limits', () => {
     ['99', { min: 100, max: 0 }, 'Please enter amount of at least ₹100.'],
     ['5001', { min: 0, max: 5000 }, 'Please enter amount of at most ₹5000.'],
     ['1', { min: 0, max: 5000 }, 'ok'],
+    ['0100', { min: 100, max: 5000 }, 'ok'],
+    ['10.00', { min: 0, max: 0 }, 'notWhole'],
+    ['-500', { min: 0, max: 0 }, 'notDigits'],
   ])('%p with %p: %s', (text, limits, expected) => {
     const check = checkAmount(text, limits);
-    const outcome = check.ok ? 'ok' : check.reason === 'invalid' ? 'invalid' : check.message;
+    const outcome = check.ok
+      ? 'ok'
+      : check.reason === 'limit'
+        ? check.message
+        : check.reason === 'invalid'
+          ? 'invalid'
+          : check.refusal;
     expect(outcome).toBe(expected);
   });
 
@@ -145,7 +160,8 @@ describe('the UPI app result', () => {
   it.each([
     [{ Status: 'success' }, { kind: 'success' }],
     [{ Status: 'SUCCESS' }, { kind: 'success' }],
-    [{ Status: 'PENDING' }, { kind: 'failure', message: 'status', status: 'PENDING' }],
+    [{ Status: 'PENDING' }, { kind: 'pending' }],
+    [{ Status: 'submitted' }, { kind: 'pending' }],
     [{}, { kind: 'failure', message: 'processingFailed' }],
   ])('success callback with %p', (result, verdict) => {
     expect(judgeUpiSuccess(result)).toEqual(verdict);
@@ -153,6 +169,7 @@ describe('the UPI app result', () => {
 
   it.each([
     [{ Status: 'Failure' }, { kind: 'failure', message: 'failed' }],
+    [{ Status: 'PENDING', responseCode: 'U1' }, { kind: 'pending' }],
     [
       { Status: 'SUCCESS', responseCode: '01' },
       { kind: 'failure', message: 'status', status: 'SUCCESS' },

@@ -49,6 +49,6 @@ export function imagePartOf(image: PickedImage): { type: string; name: string } 
   return { type: image.mimeType || 'image/jpeg', name: image.fileName || 'upload.jpg' };
 }
 
-/** Two taps on Submit for the same id, amount and picture are one claim. */
-export const claimIdentity = (c: DepositClaim) =>
-  JSON.stringify([c.transactionId, c.amount, c.image?.uri ?? '']);
+/** Two taps on Submit for the same id, amount and picture (its digest) are one claim. */
+export const claimIdentity = (c: DepositClaim, pictureDigest: string) =>
+  JSON.stringify([c.transactionId, c.amount, pictureDigest]);

@@ -9,12 +9,17 @@ export interface StoredDetails {
   phone: string | null;
 }
 
-export function upiReport(amount: string, details: StoredDetails, r: UpiResult): ReportBody {
+/** `pending`: the UPI app called the payment pending or submitted; its status goes with the report. */
+export function upiReport(amount: string, details: StoredDetails, r: UpiResult, pending = false): ReportBody {
   const body: ReportBody = { email: details.email, amount, token: null, comments: 'upi' };
   if (r.txnId !== undefined) body.txnId = r.txnId;
   if (r.responseCode !== undefined) body.requestType = r.responseCode;
+  if (pending && r.Status !== undefined) body.status = r.Status;
   return body;
 }
+
+/** A UPI result without a usable transaction id: nothing can match it to a payment until it is reviewed. */
+export const hasUpiTxnId = (r: UpiResult) => Boolean(r.txnId) && r.txnId !== 'null';
 
 export function razorpayReport(amount: string, details: StoredDetails, paymentId: string): ReportBody {
   return {

@@ -3,11 +3,18 @@ import type { UpiResult } from '../../../platform/types';
 
 export type UpiVerdict =
   | { kind: 'success' }
+  | { kind: 'pending' }
   | { kind: 'failure'; message: 'status'; status: string }
   | { kind: 'failure'; message: 'processingFailed' | 'unknownStatus' | 'failed' | 'noTxnId' };
 
+// The bank may still complete a payment the UPI app calls pending or submitted: it is reported like a
+// success, and the player is told it is pending, not failed.
+const isPending = (r: UpiResult) =>
+  r.Status !== undefined && ['PENDING', 'SUBMITTED'].includes(r.Status.toUpperCase());
+
 /** The app reported back normally: success is its Status alone. */
 export function judgeUpiSuccess(r: UpiResult): UpiVerdict {
+  if (isPending(r)) return { kind: 'pending' };
   if (r.Status !== undefined && r.Status.toUpperCase() === 'SUCCESS') return { kind: 'success' };
   return r.Status !== undefined
     ? { kind: 'failure', message: 'status', status: r.Status }
@@ -16,6 +23,7 @@ export function judgeUpiSuccess(r: UpiResult): UpiVerdict {
 
 /** The app reported a failure: still a success when Status, code "00" and a transaction id say so. */
 export function judgeUpiFailure(r: UpiResult): UpiVerdict {
+  if (isPending(r)) return { kind: 'pending' };
   const paid =
     r.Status !== undefined &&
     r.responseCode !== undefined &&
