@@ -53,6 +53,7 @@ export const choiceSpDpTpBoard = defineBoard({
   extraColumns: [{ title: (t) => t.toggles, cell: (row) => row.toggles }],
   submitFlow: 'confirm',
   clearAfter: 'anyOutcome',
+  refusalWithoutMessage: 'blank',
 });
 
 const noBoxes: [string, string, string] = ['', '', ''];
