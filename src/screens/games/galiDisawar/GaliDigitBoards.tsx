@@ -10,10 +10,14 @@ import {
   boardTranslations,
   CodeAndPointsInputs,
   defineBoard,
+  TypedRefusalContext,
+  typedRefusalText,
   useBetBoard,
   type BoardDialog,
+  type TypedField,
 } from '../../../components/board';
 import { appColors } from '../../../components/colors';
+import type { DigitsRefusal } from '../../../components/inputs/typedDigits';
 import { useWallet } from '../../../context/WalletContext';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { showToast, ToastHost } from '../../../components/toast';
@@ -98,7 +102,12 @@ function GaliDigitBoard({ side, routeParams }: { side: GaliSide; routeParams: un
     onAddRefused: showBanner,
     onResult: toastResult,
   });
-  const { rows, params } = board;
+  const { rows, params, t } = board;
+  // A refused keystroke or paste says why in the same banner as a refused add.
+  const refuseTyped = useCallback(
+    (reason: DigitsRefusal, field: TypedField) => showBanner(typedRefusalText(t, reason, field)),
+    [showBanner, t],
+  );
 
   // The balance the adds are tested against, fresh as the board opens.
   const { fetchWalletBalance } = useWallet();
@@ -137,17 +146,19 @@ function GaliDigitBoard({ side, routeParams }: { side: GaliSide; routeParams: un
           <>
             <View style={styles.card}>
               <Text style={styles.cardTitle}>{own.cardTitle}</Text>
-              <CodeAndPointsInputs
-                field={digitField}
-                labels={{ code: 'Digit', points: 'Points', add: 'ADD' }}
-                pointsPlaceholder="Min 10"
-                pointsMaxLength={null}
-                onAdd={(digit, points) => {
-                  const added = board.add({ digit, points });
-                  if (added) setBanner(null);
-                  return added;
-                }}
-              />
+              <TypedRefusalContext.Provider value={refuseTyped}>
+                <CodeAndPointsInputs
+                  field={digitField}
+                  labels={{ code: 'Digit', points: 'Points', add: 'ADD' }}
+                  pointsPlaceholder="Min 10"
+                  pointsMaxLength={null}
+                  onAdd={(digit, points) => {
+                    const added = board.add({ digit, points });
+                    if (added) setBanner(null);
+                    return added;
+                  }}
+                />
+              </TypedRefusalContext.Provider>
               {banner === null ? null : (
                 <View style={styles.banner} accessibilityRole="alert">
                   <Ionicons name="warning" size={18} color="#ffffff" />
