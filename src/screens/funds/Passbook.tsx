@@ -1,6 +1,6 @@
 // The ledger of one chosen day: deposits, withdrawals, bids and winnings, each with the balance before
 // and after it. When a source could not be loaded the list says so and shows no balances.
-import { FontAwesome5 } from '../../components/icons';
+import { FontAwesome5, type GlyphName } from '../../components/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +30,7 @@ import {
 
 const colors = screenColors.standard;
 
-const STATUS_LOOKS: Record<string, { color: string; icon: string }> = {
+const STATUS_LOOKS: Record<string, { color: string; icon: GlyphName<'FontAwesome5'> }> = {
   Success: { color: STATUS_COLORS.success, icon: 'check-circle' },
   Pending: { color: STATUS_COLORS.pending, icon: 'hourglass-half' },
   Failed: { color: STATUS_COLORS.error, icon: 'times-circle' },
