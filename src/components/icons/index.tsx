@@ -10,19 +10,9 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 import type { ComponentType } from 'react';
 
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
-import type { glyphNames, IconFamily } from './glyphNames';
+import type { GlyphName, IconGlyph } from './glyphNames';
 
-export type { IconFamily } from './glyphNames';
-
-/**
- * A glyph name of one family's lean set. Tables that hold icon names (menus, cards, status looks) type
- * them with this, so a name missing from glyphNames.ts fails the type-check instead of drawing "?".
- */
-export type GlyphName<F extends IconFamily> = (typeof glyphNames)[F][number];
-/** A glyph of one family's set, with its family: the form icon tables hold. */
-export type IconGlyph<F extends IconFamily = IconFamily> = {
-  [K in F]: { set: K; glyph: GlyphName<K> };
-}[F];
+export type { GlyphName, IconFamily, IconGlyph } from './glyphNames';
 
 // Font family names are the package's own, so a font loaded once serves both.
 export const Ionicons = createIconSet(

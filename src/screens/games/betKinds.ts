@@ -1,7 +1,7 @@
 // The bet kinds of all four market kinds, as data: the menus read their cards from here and the
 // boards, histories and rate screens read the codes, endpoints and keys. Names, routes and codes are
 // the server's and the route table's spellings, letter for letter.
-import type { GlyphName, IconGlyph } from '../../components/icons';
+import type { GlyphName, IconGlyph } from '../../components/icons/glyphNames';
 
 export type MarketKind = 'main' | 'starline' | 'galiDisawar' | 'jackpot';
 
