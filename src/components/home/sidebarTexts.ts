@@ -1,4 +1,4 @@
-import type { IconGlyph } from '../icons';
+import type { IconGlyph } from '../icons/glyphNames';
 import { defineTexts } from '../../i18n/translations';
 
 /** The Android package the share text offers; a build setting. */

@@ -102,7 +102,12 @@ const HubCardView = memo(function HubCardView({
   onOpen: (path: MainRouteName) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(card.path)} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(card.path)}
+      style={styles.card}
+      testID="bid-hub-card"
+    >
       <View style={[styles.badge, { backgroundColor: `${card.iconColor}20` }]}>
         <GlyphIcon icon={card.icon} size={24} color={card.iconColor} solid />
       </View>

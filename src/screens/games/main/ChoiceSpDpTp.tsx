@@ -156,8 +156,12 @@ function DigitBox({
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 8 },
+  // A text field's own width on the web is about twenty characters: without a zero basis and minimum
+  // the three boxes run past the card, and a focused one scrolls the whole board sideways.
   box: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: boardColors.border,
