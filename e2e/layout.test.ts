@@ -119,10 +119,7 @@ interface Walk {
 }
 
 async function check(walk: Walk, screen: string): Promise<void> {
-  const t0 = Date.now();
   await settle(walk.page);
-  if (process.env.LAYOUT_TIMES) console.log(screen, Date.now() - t0, Date.now() - (walk as any).last);
-  (walk as any).last = Date.now();
   const faults = await walk.page.evaluate(sideFaults);
   walk.visited.push(screen);
   for (const fault of faults.slice(0, 5)) walk.faults.push(`${screen}: ${fault}`);
@@ -155,8 +152,11 @@ async function fillBoard(walk: Walk, screen: string): Promise<void> {
     const field = fields.nth(i);
     const label = await field.getAttribute('aria-label');
     const cap = Number((await field.getAttribute('maxlength')) ?? 0);
-    await field.fill(label === 'points' ? '10' : '1234567'.slice(0, cap > 0 ? cap : 3));
+    // Key by key: a code field takes the digits up to its length and refuses the rest.
+    if (label === 'points') await field.fill('10');
+    else await field.pressSequentially('1234567'.slice(0, cap > 0 ? cap : 4));
   }
+  await page.clock.fastForward(5000);
   await check(walk, `${screen} (filled)`);
   const add = page.getByText(TEXTS.addBid, { exact: true });
   if (await add.count()) {
