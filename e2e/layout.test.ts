@@ -39,7 +39,12 @@ const TEXTS = {
     hi: ['फंड जोड़ें', 'फंड निकालें', 'बैंक विवरण जोड़ें', 'फंड जमा इतिहास', 'फंड निकासी इतिहास'],
   },
   addBid: /^(ADD BIDS?|ADD|बोली लगाएं|बोलियां लगाएं)$/,
+  payWithQr: { en: 'Pay with QR Code', hi: 'QR कोड से भुगतान करें' },
+  addAmount: /^(Add|जोड़ें) ₹500$/,
 } as const;
+
+/** Boards whose confirm table is looked at too: the widest code columns. */
+const CONFIRMED_KINDS = ['SP DP TP', 'Choice Panna SP DP', 'Half Sangam A', 'Two Digits Panel'];
 
 /** Resolves once the page's DOM has been quiet for a moment (animations of styles do not count). */
 async function settle(page: Page): Promise<void> {
@@ -168,13 +173,26 @@ async function fillBoard(walk: Walk, screen: string): Promise<void> {
 }
 
 /** Opens each card of a game-type menu, checks its board filled in, and comes back. */
-async function visitBoards(walk: Walk, menu: string, labels: readonly string[]): Promise<void> {
+async function visitBoards(
+  walk: Walk,
+  menu: string,
+  labels: readonly string[],
+  withConfirm: ReadonlySet<string> = new Set(),
+): Promise<void> {
   const { page } = walk;
   for (const label of labels) {
     await page.getByTestId(menu).getByLabel(label, { exact: true }).click();
     await page.getByTestId('board-submit').last().waitFor({ timeout: 15_000 });
     await check(walk, label);
     await fillBoard(walk, label);
+    if (withConfirm.has(label)) {
+      // The confirm table with the listed rows, closed again without sending.
+      await page.getByTestId('board-submit').last().click();
+      await page.getByTestId('confirm-submit').waitFor();
+      await check(walk, `${label} (confirm)`);
+      await page.getByTestId('confirm-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('confirm-submit').waitFor({ state: 'detached' });
+    }
     await back(page);
     await page.getByTestId(menu).waitFor();
   }
@@ -243,9 +261,18 @@ async function walkApp(lang: Language, viewport: (typeof VIEWPORTS)[number]): Pr
 
   await openMenuEntry(walk, 'funds');
   await check(walk, 'funds');
-  for (const card of t('fundsCards') as string[]) {
+  for (const [i, card] of (t('fundsCards') as string[]).entries()) {
     await tapLabel(page, card);
     await check(walk, card);
+    if (i === 0) {
+      // Add Fund leads on to the QR payment screen.
+      await tapText(page, '₹500');
+      await tapText(page, t('payWithQr') as string);
+      await tapText(page, TEXTS.addAmount);
+      await page.getByTestId('screen-header').last().waitFor();
+      await check(walk, 'QR payment');
+      await back(page);
+    }
     await back(page);
   }
   await back(page);
@@ -295,10 +322,14 @@ async function walkApp(lang: Language, viewport: (typeof VIEWPORTS)[number]): Pr
   await check(walk, 'dashboard');
   const mainLabels = betKinds.filter((k) => k.market === 'main' && k.route).map((k) => k.label[lang]);
   const offered = new Set(await cardLabels(page, 'time-bazar'));
+  const confirmed = betKinds
+    .filter((k) => k.market === 'main' && CONFIRMED_KINDS.includes(k.name))
+    .map((k) => k.label[lang]);
   await visitBoards(
     walk,
     'time-bazar',
     mainLabels.filter((l) => offered.has(l)),
+    new Set(confirmed),
   );
   await back(page);
 
