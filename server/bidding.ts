@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { codeError, type CodeKind } from './bidCodes';
 import type { ServerContext } from './context';
-import { beforeToday } from './markets';
+import { pastCutOff, type CutOffRule } from './markets';
 import { findUserById, type UserRecord } from './users';
 import { moveWallet } from './wallet';
 
@@ -53,11 +53,17 @@ export function readBids(body: Record<string, unknown>, kind: CodeKind): Batch |
 }
 
 /**
- * The refusal for a bid placed at or after `cutOff` ("hh:mm A", today in India on the stand-in's clock),
- * or null while bids are still taken. `what` names what closed: "Bids on KALYAN".
+ * The refusal for a bid placed after `cutOff` ("hh:mm A" or "hh:mm:ssAM", today in India on the
+ * stand-in's clock) read by `rule`, or null while bids are still taken. `what` names what closed:
+ * "Bids on KALYAN".
  */
-export function cutOffError(ctx: ServerContext, cutOff: unknown, what: string): string | null {
-  if (beforeToday(cutOff, ctx.now())) return null;
+export function cutOffError(
+  ctx: ServerContext,
+  cutOff: unknown,
+  what: string,
+  rule: CutOffRule,
+): string | null {
+  if (!pastCutOff(cutOff, ctx.now(), rule)) return null;
   // An unreadable time takes no bids, as the lists show it closed.
   return typeof cutOff === 'string' && cutOff.trim() !== ''
     ? `${what} closed at ${cutOff}`

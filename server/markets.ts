@@ -32,6 +32,21 @@ export function clockSeconds(text: unknown): number | null {
   return hour * 3600 + minute * 60 + second;
 }
 
+/**
+ * How a bid's cut-off is read, as the phone reads it: "minute" (the main markets' times: the named
+ * minute still takes bids, the next one does not) or "second" (Starline draws, Gali Desawar and Jackpot
+ * markets: the named second still takes bids).
+ */
+export type CutOffRule = 'minute' | 'second';
+
+/** True once the given time of today has passed on the India clock at `now`; an unreadable time has. */
+export function pastCutOff(time: unknown, now: Date, rule: CutOffRule): boolean {
+  const at = clockSeconds(time);
+  if (at === null) return true;
+  const current = indiaClock(now).secondsOfDay;
+  return rule === 'minute' ? Math.floor(current / 60) > Math.floor(at / 60) : current > at;
+}
+
 /** True while the India clock at `now` is before the given time today; an unreadable time is past. */
 export function beforeToday(time: unknown, now: Date): boolean {
   const at = clockSeconds(time);

@@ -238,21 +238,22 @@ const sessionItem = (digit: string, session: 'open' | 'close' | 'none') => ({
   closesession: session === 'close',
 });
 
-// Sunrise Morning opens at 09:30 AM and closes at 10:30 AM, India time.
+// Sunrise Morning opens at 09:30 AM and closes at 10:30 AM, India time; each time takes bids to the end
+// of its named minute.
 const timings: [at: string, gameType: string, session: 'open' | 'close' | 'none', placed: boolean][] = [
-  ['09:29:59', 'singlePana', 'open', true],
-  ['09:30:00', 'singlePana', 'open', false],
-  ['09:30:00', 'singlePana', 'close', true],
-  ['10:29:59', 'singlePana', 'close', true],
-  ['10:30:00', 'singlePana', 'close', false],
-  ['09:29:59', 'singlePana', 'none', true],
-  ['09:30:00', 'singlePana', 'none', false],
-  ['09:29:59', 'jodi', 'none', true],
-  ['09:30:00', 'jodi', 'none', false],
+  ['09:30:59', 'singlePana', 'open', true],
+  ['09:31:00', 'singlePana', 'open', false],
+  ['09:31:00', 'singlePana', 'close', true],
+  ['10:30:59', 'singlePana', 'close', true],
+  ['10:31:00', 'singlePana', 'close', false],
+  ['09:30:30', 'singlePana', 'none', true],
+  ['09:31:00', 'singlePana', 'none', false],
+  ['09:30:59', 'jodi', 'none', true],
+  ['09:31:00', 'jodi', 'none', false],
   // A kind without sessions closes at the open time whatever flags it carries.
-  ['09:30:00', 'jodi', 'close', false],
-  ['09:29:59', 'fullSangam', 'none', true],
-  ['09:30:00', 'halfSangamA', 'none', false],
+  ['09:31:00', 'jodi', 'close', false],
+  ['09:30:30', 'fullSangam', 'none', true],
+  ['09:31:00', 'halfSangamA', 'none', false],
 ];
 const codeFor: Record<string, string> = {
   singlePana: '127',

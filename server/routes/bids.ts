@@ -80,7 +80,7 @@ function sessionOf(item: Record<string, unknown>): { session: Session } | { refu
 /**
  * Whether the market still takes each bid: an open-session bid until the open time, a close-session bid
  * until the close time; a bid without a session, and every bid of a kind without sessions, until the
- * open time.
+ * open time. Each time takes bids to the end of its named minute, as the phone's own test does.
  */
 function closedError(ctx: ServerContext, market: MainMarketRecord, sessions: Session[]): string | null {
   if (!market.isActive) return `${market.gameName} is not taking bids`;
@@ -88,11 +88,11 @@ function closedError(ctx: ServerContext, market: MainMarketRecord, sessions: Ses
     const what = sessions.includes('open')
       ? `The open session of ${market.gameName}`
       : `Bids on ${market.gameName}`;
-    const refused = cutOffError(ctx, market.openTime, what);
+    const refused = cutOffError(ctx, market.openTime, what, 'minute');
     if (refused) return refused;
   }
   if (sessions.includes('close')) {
-    return cutOffError(ctx, market.closeTime, `The close session of ${market.gameName}`);
+    return cutOffError(ctx, market.closeTime, `The close session of ${market.gameName}`, 'minute');
   }
   return null;
 }

@@ -115,7 +115,7 @@ test('refusals carry a message: no bearer 401, another player 403, past the open
   assert.equal(poor.json().message, 'Insufficient wallet balance');
   demo.walletBalance = 5000;
 
-  ctx.setNow(new Date('2026-05-01T09:30:00+05:30'));
+  ctx.setNow(new Date('2026-05-01T09:31:00+05:30'));
   const fresh = ctx.issueTokens(demo._id).token;
   for (const gameType of ['halfSangamA', 'halfSangamB', 'fullSangam']) {
     const code = { halfSangamA: '5-568', halfSangamB: '127-5', fullSangam: '127-568' }[gameType]!;

@@ -144,15 +144,15 @@ test('refused batches store nothing and debit nothing', async (t) => {
   }
 });
 
-test('a market is closed from its open time on the stand-in clock, to the second', async () => {
-  // 09:00:00 in India: Lake View opens (and so closes for bids) at 09:00:00AM.
-  const atOpen = setup('2026-05-01T03:30:00Z');
-  const res = await atOpen.post(GALI, galiBody());
+test('a market takes bids until the end of the second of its open time on the stand-in clock', async () => {
+  // 09:00:00 in India: Lake View opens (and so stops taking bids) at 09:00:00AM.
+  const pastOpen = setup('2026-05-01T03:30:01Z');
+  const res = await pastOpen.post(GALI, galiBody());
   assert.equal(res.statusCode, 400);
   assert.match(res.json().message, /Bids on Lake View closed at 09:00:00AM/);
 
-  const justBefore = setup('2026-05-01T03:29:59Z');
-  assert.equal((await justBefore.post(GALI, galiBody())).statusCode, 200);
+  const atOpen = setup('2026-05-01T03:30:00Z');
+  assert.equal((await atOpen.post(GALI, galiBody())).statusCode, 200);
 
   const lateJackpot = setup('2026-05-01T04:45:00Z');
   const refused = await lateJackpot.post(JACKPOT, jackpotBody());

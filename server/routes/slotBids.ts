@@ -73,7 +73,7 @@ function marketError(ctx: ServerContext, collection: string, gameName: string): 
   const market = ctx.collection<SlotMarket[]>(collection).find((m) => m.game_name === gameName);
   if (!market) return `No market named ${JSON.stringify(gameName)}`;
   if (!market.is_active) return `${market.game_name} is not taking bids`;
-  return cutOffError(ctx, market.open_time, `Bids on ${market.game_name}`);
+  return cutOffError(ctx, market.open_time, `Bids on ${market.game_name}`, 'second');
 }
 
 const optionalText = (item: Record<string, unknown>, name: string): string | null =>

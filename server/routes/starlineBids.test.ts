@@ -80,12 +80,12 @@ test('refusals store nothing and debit nothing', async () => {
   await app.close();
 });
 
-test('a draw takes bets until its close time on the stand-in clock', async () => {
+test('a draw takes bets until the end of the second of its close time on the stand-in clock', async () => {
   // The 09:00 AM draw closes at 08:55 AM India time.
-  const open = setup('2026-05-01T03:24:59Z');
+  const open = setup('2026-05-01T03:25:00Z');
   assert.equal((await open.post(batch())).statusCode, 200);
   await open.app.close();
-  const closed = setup('2026-05-01T03:25:00Z');
+  const closed = setup('2026-05-01T03:25:01Z');
   const res = await closed.post(batch());
   assert.equal(res.statusCode, 400);
   assert.match(res.json().message, /closed at 08:55 AM/);

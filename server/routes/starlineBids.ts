@@ -57,7 +57,7 @@ export function readStarlineBatch(ctx: ServerContext, body: unknown): StarlineBa
   const draw = ctx.collection<StarlineDraw[]>('starline').find((d) => d.game_name === body.gamename);
   if (!draw) return `No Starline draw named ${JSON.stringify(body.gamename)}`;
   if (!draw.is_active) return `The ${draw.game_name} draw is not taking bids`;
-  const closed = cutOffError(ctx, draw.close_time, `Bids on the ${draw.game_name} draw`);
+  const closed = cutOffError(ctx, draw.close_time, `Bids on the ${draw.game_name} draw`, 'second');
   if (closed) return closed;
   return { ...batch, gamename: body.gamename, gametype };
 }

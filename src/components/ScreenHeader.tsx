@@ -94,16 +94,23 @@ export function ScreenHeader({
       <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={goBack} style={styles.button}>
         <Ionicons name="arrow-back" size={24} color={colors.headerText} />
       </Pressable>
-      <View style={styles.titles}>
-        <Text style={[styles.title, { color: colors.headerText }]} numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text style={[styles.title, { color: colors.headerText }]} numberOfLines={1}>
+      {subtitle === undefined ? (
+        // One line may wrap onto a second, so a long title shows whole on a narrow phone.
+        <View style={styles.titles}>
+          <Text style={[styles.title, { color: colors.headerText }]} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.titles}>
+          <Text style={[styles.pairTitle, { color: colors.headerText }]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[styles.pairTitle, { color: colors.headerText }]} numberOfLines={1}>
             {subtitle}
           </Text>
-        ) : null}
-      </View>
+        </View>
+      )}
       <View style={styles.trailing}>{trailing}</View>
     </View>
   );
@@ -119,7 +126,9 @@ const styles = StyleSheet.create({
   },
   button: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginHorizontal: 8 },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20, lineHeight: 24, fontWeight: 'bold' },
+  // Two lines beside the wallet chip: a size at which a market's name and a board's title fit at 360.
+  pairTitle: { fontSize: 16, lineHeight: 21, fontWeight: 'bold' },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', marginRight: 4 },
   chipText: { fontWeight: 'bold', fontSize: 16, marginLeft: 6 },

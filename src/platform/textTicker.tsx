@@ -29,7 +29,7 @@ export function TextTicker({ text, durationMs, gap, startDelayMs = 0, style }: T
   }, [offset, textWidth, gap, durationMs, startDelayMs, text]);
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID="text-ticker">
       {/* A horizontal scroll view that never scrolls lets the text take its natural width. */}
       <ScrollView
         horizontal

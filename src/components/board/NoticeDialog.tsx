@@ -1,5 +1,5 @@
 // The result dialog's notice form: no button; a tap on the dim area closes it, the back key does not.
-import { FontAwesome5 } from '../icons';
+import { FontAwesome5, type GlyphName } from '../icons';
 import { memo } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -15,12 +15,12 @@ export interface NoticeDialogProps {
   onClose: () => void;
 }
 
-const looks: Record<string, { icon: string; color: string }> = {
+const looks: Record<string, { icon: GlyphName<'FontAwesome5'>; color: string }> = {
   success: { icon: 'check-circle', color: boardColors.success },
   error: { icon: 'times-circle', color: boardColors.error },
   warning: { icon: 'exclamation-triangle', color: boardColors.warning },
 };
-const infoLook = { icon: 'info-circle', color: boardColors.primary };
+const infoLook = { icon: 'info-circle' as const, color: boardColors.primary };
 
 // Memoised, as it sits closed on boards that redraw on every change of their list.
 export const NoticeDialog = memo(function NoticeDialog({

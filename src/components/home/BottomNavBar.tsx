@@ -1,5 +1,5 @@
 // The bottom tab bar of the home screen, the funds menu and the bids hub.
-import { MaterialIcons } from '../icons';
+import { GlyphIcon, MaterialIcons, type IconGlyph } from '../icons';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigateIfRegistered } from '../../app/navigation/routeParams';
 import { defineTexts, pickTable } from '../../i18n/translations';
-import { ChromeIcon } from './icons';
 
 const PRIMARY = '#3d42fd';
 const INACTIVE = '#A0A0A0';
@@ -21,18 +20,21 @@ type TabLabel = keyof typeof bottomNavTranslations.en;
 
 interface Tab {
   label: TabLabel | null;
-  icon: string;
-  type: string;
+  icon: IconGlyph;
   routeName: string;
   isCentral?: boolean;
 }
 
 export const BOTTOM_TABS: readonly Tab[] = [
-  { label: 'bids', icon: 'file-document-outline', type: 'material-community', routeName: 'mybids' },
-  { label: 'passbook', icon: 'book-outline', type: 'ionicon', routeName: 'Passbook' },
-  { label: null, icon: 'home', type: 'material', routeName: 'Home', isCentral: true },
-  { label: 'funds', icon: 'account-balance-wallet', type: 'material', routeName: 'Funds' },
-  { label: 'support', icon: 'support-agent', type: 'material', routeName: 'Support' },
+  {
+    label: 'bids',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'file-document-outline' },
+    routeName: 'mybids',
+  },
+  { label: 'passbook', icon: { set: 'Ionicons', glyph: 'book-outline' }, routeName: 'Passbook' },
+  { label: null, icon: { set: 'MaterialIcons', glyph: 'home' }, routeName: 'Home', isCentral: true },
+  { label: 'funds', icon: { set: 'MaterialIcons', glyph: 'account-balance-wallet' }, routeName: 'Funds' },
+  { label: 'support', icon: { set: 'MaterialIcons', glyph: 'support-agent' }, routeName: 'Support' },
 ];
 
 export interface BottomNavBarProps {
@@ -87,7 +89,7 @@ export const BottomNavBar = memo(function BottomNavBar({
             style={styles.tab}
           >
             <View style={[styles.iconWrap, active && styles.iconWrapActive]}>
-              <ChromeIcon type={tab.type} name={tab.icon} size={22} color={color} />
+              <GlyphIcon icon={tab.icon} size={22} color={color} />
             </View>
             <Text style={[styles.label, { color }]}>{label}</Text>
           </Pressable>

@@ -9,7 +9,7 @@ import { appEvents, type LanguageCode } from '../../context/appEvents';
 import { languageOf } from '../../i18n/translations';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
-import { ChromeIcon } from './icons';
+import { GlyphIcon } from '../icons';
 import { shareLink, sidebarEntries, sidebarTranslations, type SidebarEntry } from './sidebarTexts';
 
 export const LIST_DELAY_MS = 100;
@@ -109,12 +109,7 @@ export const Sidebar = memo(function Sidebar({
                     onPress={() => handlePress(entry)}
                     style={[styles.entry, active && styles.entryActive]}
                   >
-                    <ChromeIcon
-                      type={entry.iconType}
-                      name={entry.icon}
-                      size={22}
-                      color={active ? '#ffffff' : PRIMARY}
-                    />
+                    <GlyphIcon icon={entry.icon} size={22} color={active ? '#ffffff' : PRIMARY} />
                     <Text
                       style={[
                         styles.entryLabel,

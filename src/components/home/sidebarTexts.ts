@@ -1,3 +1,4 @@
+import type { IconGlyph } from '../icons/glyphNames';
 import { defineTexts } from '../../i18n/translations';
 
 /** The Android package the share text offers; a build setting. */
@@ -50,38 +51,41 @@ export type SidebarLabelKey = Exclude<
   'guestUser' | 'activeUser' | 'inactiveUser' | 'loginToAccess' | 'appVersion' | 'shareMessage'
 >;
 
-export type IconType = 'material' | 'material-community' | 'ionicons';
-
 export interface SidebarEntryDef {
   labelKey: SidebarLabelKey;
   /** A route of the main stack, or one of the two actions. */
   route: string;
-  icon: string;
-  iconType: IconType;
+  icon: IconGlyph;
 }
 
 export const SIDEBAR_ENTRIES: readonly SidebarEntryDef[] = [
-  { labelKey: 'home', route: 'Home', icon: 'home-variant-outline', iconType: 'material-community' },
-  { labelKey: 'charts', route: 'Chart', icon: 'chart-bar', iconType: 'material-community' },
-  { labelKey: 'funds', route: 'Funds', icon: 'cash-multiple', iconType: 'material-community' },
-  { labelKey: 'myBidHistory', route: 'mybids', icon: 'history', iconType: 'material' },
-  { labelKey: 'passbook', route: 'Passbook', icon: 'book-open-outline', iconType: 'material-community' },
-  { labelKey: 'howToPlay', route: 'HowToPlay', icon: 'help-circle-outline', iconType: 'material-community' },
+  { labelKey: 'home', route: 'Home', icon: { set: 'MaterialCommunityIcons', glyph: 'home-variant-outline' } },
+  { labelKey: 'charts', route: 'Chart', icon: { set: 'MaterialCommunityIcons', glyph: 'chart-bar' } },
+  { labelKey: 'funds', route: 'Funds', icon: { set: 'MaterialCommunityIcons', glyph: 'cash-multiple' } },
+  { labelKey: 'myBidHistory', route: 'mybids', icon: { set: 'MaterialIcons', glyph: 'history' } },
+  {
+    labelKey: 'passbook',
+    route: 'Passbook',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'book-open-outline' },
+  },
+  {
+    labelKey: 'howToPlay',
+    route: 'HowToPlay',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'help-circle-outline' },
+  },
   {
     labelKey: 'chatWithSupport',
     route: 'Support',
-    icon: 'message-processing-outline',
-    iconType: 'material-community',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'message-processing-outline' },
   },
-  { labelKey: 'gameRates', route: 'Rates', icon: 'star-outline', iconType: 'material-community' },
-  { labelKey: 'setting', route: 'Settings', icon: 'cog-outline', iconType: 'material-community' },
+  { labelKey: 'gameRates', route: 'Rates', icon: { set: 'MaterialCommunityIcons', glyph: 'star-outline' } },
+  { labelKey: 'setting', route: 'Settings', icon: { set: 'MaterialCommunityIcons', glyph: 'cog-outline' } },
   {
     labelKey: 'shareApplication',
     route: 'Share',
-    icon: 'share-variant-outline',
-    iconType: 'material-community',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'share-variant-outline' },
   },
-  { labelKey: 'logout', route: 'Logout', icon: 'logout', iconType: 'material-community' },
+  { labelKey: 'logout', route: 'Logout', icon: { set: 'MaterialCommunityIcons', glyph: 'logout' } },
 ];
 
 const OPEN_TO_INACTIVE: readonly SidebarLabelKey[] = [

@@ -1,5 +1,6 @@
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
 import { glyphNames, type IconFamily } from './glyphNames';
+import type { GlyphName, IconGlyph } from '.';
 
 const tables = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
 /* eslint-disable @typescript-eslint/no-require-imports -- the package's full tables, read to compare */
@@ -28,5 +29,15 @@ describe('the generated glyph maps (run `npm run icons` when this fails)', () =>
       const listed = names.filter((n) => (glyphNames.FontAwesome5 as readonly string[]).includes(n)).sort();
       expect((fontAwesome5Styles as Record<string, string[]>)[style] ?? []).toEqual(listed);
     }
+  });
+});
+
+describe('names outside the lean set', () => {
+  it('fail the type-check, in a table and at a drawn icon', () => {
+    // @ts-expect-error not in the set: a table typed with GlyphName refuses it
+    const inTable: GlyphName<'FontAwesome5'> = 'dice-d21';
+    // @ts-expect-error a family's name is no name of another family
+    const otherFamily: IconGlyph = { set: 'FontAwesome5', glyph: 'numeric-1-box-outline' };
+    expect([inTable, otherFamily.glyph]).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 // The glyphs the app draws, by family; only these go into the bundle. To draw a new glyph, add its
 // name to its family's list here (names as in the families' own glyph tables) and run `npm run icons`,
-// which rewrites glyphMaps.ts. A name missing here fails the type-check where it is written literally;
-// a name built at run time (a table of menu entries, say) has to be listed by hand.
+// which rewrites glyphMaps.ts. A name missing here fails the type-check, in a table typed with
+// `GlyphName` or `IconGlyph` as where it is written literally.
 export const glyphNames = {
   Ionicons: [
     'add-circle-outline',
@@ -174,6 +174,7 @@ export const glyphNames = {
     'check-circle',
     'clock',
     'dice',
+    'dice-d20',
     'dice-d6',
     'dice-one',
     'dice-three',
@@ -198,6 +199,8 @@ export const glyphNames = {
     'road',
     'running',
     'rupee-sign',
+    'star',
+    'star-half-alt',
     'stop-circle',
     'times',
     'times-circle',
@@ -213,3 +216,14 @@ export const glyphNames = {
 } as const;
 
 export type IconFamily = keyof typeof glyphNames;
+
+/**
+ * A glyph name of one family's lean set. Tables that hold icon names (menus, cards, status looks) type
+ * them with this, so a name missing here fails the type-check instead of drawing "?".
+ */
+export type GlyphName<F extends IconFamily> = (typeof glyphNames)[F][number];
+
+/** A glyph of one family's set, with its family: the form icon tables hold. */
+export type IconGlyph<F extends IconFamily = IconFamily> = {
+  [K in F]: { set: K; glyph: GlyphName<K> };
+}[F];

@@ -10,6 +10,9 @@ import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFont
 import type { ComponentType } from 'react';
 
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
+import type { GlyphName, IconGlyph } from './glyphNames';
+
+export type { GlyphName, IconFamily, IconGlyph } from './glyphNames';
 
 // Font family names are the package's own, so a font loaded once serves both.
 export const Ionicons = createIconSet(
@@ -33,12 +36,37 @@ export const FontAwesome = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
-// Names reach this family from tables as plain strings, so it takes any string, as the package's own
-// did; an unlisted name draws a question mark.
-export const FontAwesome5: ComponentType<IconProps<string> & { solid?: boolean; brand?: boolean }> =
-  createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Styles, {
-    Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-    Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-    Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-  });
+export const FontAwesome5: ComponentType<
+  IconProps<GlyphName<'FontAwesome5'>> & { solid?: boolean; brand?: boolean }
+> = createFA5iconSet(glyphMaps.FontAwesome5, fontAwesome5Styles, {
+  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+});
+
+/** Draws a table's glyph in its own family (`solid` is Font Awesome 5's style choice). */
+export function GlyphIcon({
+  icon,
+  size,
+  color,
+  solid,
+}: {
+  icon: IconGlyph;
+  size: number;
+  color: string;
+  solid?: boolean;
+}) {
+  switch (icon.set) {
+    case 'Ionicons':
+      return <Ionicons name={icon.glyph} size={size} color={color} />;
+    case 'MaterialIcons':
+      return <MaterialIcons name={icon.glyph} size={size} color={color} />;
+    case 'MaterialCommunityIcons':
+      return <MaterialCommunityIcons name={icon.glyph} size={size} color={color} />;
+    case 'FontAwesome':
+      return <FontAwesome name={icon.glyph} size={size} color={color} />;
+    case 'FontAwesome5':
+      return <FontAwesome5 name={icon.glyph} size={size} color={color} solid={solid} />;
+  }
+}

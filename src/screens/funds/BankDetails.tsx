@@ -1,5 +1,5 @@
 // The bank account and UPI ids the server pays withdrawals to: shown, edited and saved one set at a time.
-import { FontAwesome5 } from '../../components/icons';
+import { FontAwesome5, type GlyphName } from '../../components/icons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -116,7 +116,7 @@ function RenderInputField({
   transform,
   keyboardType = 'default',
 }: {
-  icon: string;
+  icon: GlyphName<'FontAwesome5'>;
   placeholder: string;
   value: string;
   onChange: (text: string) => void;
@@ -189,7 +189,7 @@ interface FieldSpec<F> {
   field: keyof F & string;
   placeholder: keyof Texts;
   summary: keyof Texts;
-  icon: string;
+  icon: GlyphName<'FontAwesome5'>;
   numeric?: boolean;
 }
 

@@ -1,5 +1,5 @@
 // The wallet's menu: the balance and one card per wallet screen.
-import { Ionicons, MaterialCommunityIcons } from '../../components/icons';
+import { Ionicons, MaterialCommunityIcons, type GlyphName } from '../../components/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,7 +46,12 @@ export const fundsTexts = defineTexts(
 
 type CardKey = 'addFund' | 'withdrawFund' | 'addBankDetails' | 'depositHistory' | 'withdrawHistory';
 
-const CARDS: readonly { key: CardKey; icon: string; color: string; route: MainRouteName }[] = [
+const CARDS: readonly {
+  key: CardKey;
+  icon: GlyphName<'MaterialCommunityIcons'>;
+  color: string;
+  route: MainRouteName;
+}[] = [
   { key: 'addFund', icon: 'wallet-plus-outline', color: '#10b981', route: 'add-fund' },
   { key: 'withdrawFund', icon: 'bank-transfer-out', color: '#ef4444', route: 'WithdrawFund' },
   { key: 'addBankDetails', icon: 'bank-plus', color: '#3d42fd', route: 'AddBankDetails' },
@@ -113,7 +118,7 @@ export function Funds({ navigation }: MainScreenProps<'Funds'>) {
             style={styles.card}
           >
             <View style={[styles.badge, { backgroundColor: `${card.color}20` }]}>
-              <MaterialCommunityIcons name={card.icon as never} size={26} color={card.color} />
+              <MaterialCommunityIcons name={card.icon} size={26} color={card.color} />
             </View>
             <View style={styles.cardText}>
               <Text style={styles.cardLabel}>{card.label}</Text>

@@ -1,7 +1,7 @@
 // The passbook of one chosen day: deposits, withdrawals, main-market bids and winnings, each with the
 // balance before and after it from the wallet's ledger. When a source could not be loaded the screen
 // says so and shows no balances.
-import { FontAwesome5 } from '../../components/icons';
+import { FontAwesome5, type GlyphName } from '../../components/icons';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { STATUS_COLORS } from './logic/histories';
 
 const colors = screenColors.standard;
 
-const STATUS_LOOKS: Record<string, { color: string; icon: string }> = {
+const STATUS_LOOKS: Record<string, { color: string; icon: GlyphName<'FontAwesome5'> }> = {
   Success: { color: STATUS_COLORS.success, icon: 'check-circle' },
   Pending: { color: STATUS_COLORS.pending, icon: 'hourglass-half' },
   Failed: { color: STATUS_COLORS.error, icon: 'times-circle' },

@@ -1,6 +1,7 @@
 // The bet kinds of all four market kinds, as data: the menus read their cards from here and the
 // boards, histories and rate screens read the codes, endpoints and keys. Names, routes and codes are
 // the server's and the route table's spellings, letter for letter.
+import type { GlyphName, IconGlyph } from '../../components/icons/glyphNames';
 
 export type MarketKind = 'main' | 'starline' | 'galiDisawar' | 'jackpot';
 
@@ -26,10 +27,8 @@ export type BidEndpoint = (typeof bidEndpoints)[MarketKind];
 
 export type IconSet = 'MaterialCommunityIcons' | 'FontAwesome5';
 
-export interface BetKindIcon {
-  set: IconSet;
-  glyph: string;
-}
+/** A menu card's glyph: a name of the lean icon set, so a missing one fails the type-check. */
+export type BetKindIcon = IconGlyph<IconSet>;
 
 /**
  * How a board writes each bid element:
@@ -111,8 +110,11 @@ export interface BetKind {
   openSessionOnly?: boolean;
 }
 
-const mdi = (glyph: string): BetKindIcon => ({ set: 'MaterialCommunityIcons', glyph });
-const fa5 = (glyph: string): BetKindIcon => ({ set: 'FontAwesome5', glyph });
+const mdi = (glyph: GlyphName<'MaterialCommunityIcons'>): BetKindIcon => ({
+  set: 'MaterialCommunityIcons',
+  glyph,
+});
+const fa5 = (glyph: GlyphName<'FontAwesome5'>): BetKindIcon => ({ set: 'FontAwesome5', glyph });
 const perSession = (open: string, close: string): DeclaredResultKey => ({ kind: 'gameType', open, close });
 const sameKey = (key: string): DeclaredResultKey => perSession(key, key);
 const field = (name: Extract<DeclaredResultKey, { kind: 'field' }>['field']): DeclaredResultKey => ({
@@ -127,7 +129,7 @@ interface MainRow {
   screen: string | null;
   en: string;
   hi: string;
-  glyph: string;
+  glyph: GlyphName<'MaterialCommunityIcons'>;
   gameType: string | null;
   bidForm: BidForm | null;
   declared: DeclaredResultKey | null;
@@ -464,7 +466,7 @@ const starlineKinds: BetKind[] = [
     labelKey: 'singleDigit',
     en: 'Single Digit',
     hi: 'सिंगल डिजिट',
-    glyph: 'dice-one',
+    glyph: 'dice-one' as const,
     gameType: 'singleDigit',
     declared: 'digit' as const,
   },
@@ -475,7 +477,7 @@ const starlineKinds: BetKind[] = [
     labelKey: 'singlePana',
     en: 'Single Pana',
     hi: 'सिंगल पाना',
-    glyph: 'dice-d6',
+    glyph: 'dice-d6' as const,
     gameType: 'singlePana',
     declared: 'panna' as const,
   },
@@ -486,7 +488,7 @@ const starlineKinds: BetKind[] = [
     labelKey: 'doublePana',
     en: 'Double Pana',
     hi: 'डबल पाना',
-    glyph: 'dice-two',
+    glyph: 'dice-two' as const,
     gameType: 'doublePana',
     declared: 'panna' as const,
   },
@@ -497,7 +499,7 @@ const starlineKinds: BetKind[] = [
     labelKey: 'triplePana',
     en: 'Triple Pana',
     hi: 'ट्रिपल पाना',
-    glyph: 'dice-three',
+    glyph: 'dice-three' as const,
     gameType: 'triplePana',
     declared: 'panna' as const,
   },

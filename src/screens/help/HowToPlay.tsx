@@ -1,5 +1,5 @@
 // A fixed help page: what the game is, how a result is formed, and the common terms.
-import { FontAwesome5 } from '../../components/icons';
+import { FontAwesome5, type GlyphName } from '../../components/icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -71,7 +71,15 @@ export function splitTerm(entry: string): { term: string; definition: string } {
     : { term: entry.slice(0, at), definition: entry.slice(at + 1).trim() };
 }
 
-function InfoCard({ icon, title, children }: { icon: string; title: string; children: ReactNode }) {
+function InfoCard({
+  icon,
+  title,
+  children,
+}: {
+  icon: GlyphName<'FontAwesome5'>;
+  title: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.cardHeader}>

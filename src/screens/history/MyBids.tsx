@@ -1,5 +1,5 @@
 // The "My Bids" hub: six cards into the bid and winning histories. It loads nothing itself.
-import { FontAwesome5, Ionicons, MaterialCommunityIcons } from '../../components/icons';
+import { GlyphIcon, Ionicons, type IconGlyph } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -45,32 +45,9 @@ export const myBidsTexts = defineTexts(
 );
 
 type Texts = TextShape<typeof myBidsTexts.en>;
-type IconLibrary = 'MaterialCommunityIcons' | 'FontAwesome5' | 'Ionicons';
-
-export function Icon({
-  library,
-  name,
-  size,
-  color,
-}: {
-  library: string;
-  name: string;
-  size: number;
-  color: string;
-}) {
-  // Glyph names come from the fixed table below; the sets take them as plain text.
-  const glyph = name as never;
-  if (library === 'MaterialCommunityIcons')
-    return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
-  if (library === 'FontAwesome5') return <FontAwesome5 name={glyph} size={size} color={color} solid />;
-  if (library === 'Ionicons') return <Ionicons name={glyph} size={size} color={color} />;
-  return null;
-}
-
 interface HubCard {
   label: keyof Texts;
-  iconLibrary: IconLibrary;
-  iconName: string;
+  icon: IconGlyph<'MaterialCommunityIcons' | 'FontAwesome5' | 'Ionicons'>;
   iconColor: string;
   path: MainRouteName;
 }
@@ -79,43 +56,37 @@ interface HubCard {
 const CARDS: readonly HubCard[] = [
   {
     label: 'bidHistory',
-    iconLibrary: 'MaterialCommunityIcons',
-    iconName: 'history',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'history' },
     iconColor: '#3d42fd',
     path: 'BidHistory',
   },
   {
     label: 'winningHistory',
-    iconLibrary: 'Ionicons',
-    iconName: 'trophy-outline',
+    icon: { set: 'Ionicons', glyph: 'trophy-outline' },
     iconColor: '#10b981',
     path: 'GameResults',
   },
   {
     label: 'starlineBidHistory',
-    iconLibrary: 'MaterialCommunityIcons',
-    iconName: 'star-check-outline',
+    icon: { set: 'MaterialCommunityIcons', glyph: 'star-check-outline' },
     iconColor: '#f59e0b',
     path: 'VornStarlineBidHistory',
   },
   {
     label: 'starlineWinningHistory',
-    iconLibrary: 'Ionicons',
-    iconName: 'sparkles-outline',
+    icon: { set: 'Ionicons', glyph: 'sparkles-outline' },
     iconColor: '#8b5cf6',
     path: 'VornStarlineResultHistory',
   },
   {
     label: 'galiDisawarBidHistory',
-    iconLibrary: 'FontAwesome5',
-    iconName: 'road',
+    icon: { set: 'FontAwesome5', glyph: 'road' },
     iconColor: '#ef4444',
     path: 'VornJackpotBidHistory',
   },
   {
     label: 'galiDisawarWinningHistory',
-    iconLibrary: 'FontAwesome5',
-    iconName: 'flag-checkered',
+    icon: { set: 'FontAwesome5', glyph: 'flag-checkered' },
     iconColor: '#0ea5e9',
     path: 'VornJackpotResultHistory',
   },
@@ -131,15 +102,20 @@ const HubCardView = memo(function HubCardView({
   onOpen: (path: MainRouteName) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(card.path)} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(card.path)}
+      style={styles.card}
+      testID="bid-hub-card"
+    >
       <View style={[styles.badge, { backgroundColor: `${card.iconColor}20` }]}>
-        <Icon library={card.iconLibrary} name={card.iconName} size={24} color={card.iconColor} />
+        <GlyphIcon icon={card.icon} size={24} color={card.iconColor} solid />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{t[card.label]}</Text>
         <Text style={styles.description}>{t[`${card.label}Desc` as keyof Texts]}</Text>
       </View>
-      <Icon library="Ionicons" name="chevron-forward-outline" size={22} color={historyColors.textSecondary} />
+      <Ionicons name="chevron-forward-outline" size={22} color={historyColors.textSecondary} />
     </Pressable>
   );
 });

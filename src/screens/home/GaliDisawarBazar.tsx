@@ -1,6 +1,6 @@
 // The game-type menu of one Gali Desawar or Jackpot market; `type` picks the cards. Registered under
 // three routes, of which only "GaliDisawarBazar" has no language button.
-import { FontAwesome5 } from '../../components/icons';
+import { GlyphIcon } from '../../components/icons';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -84,7 +84,7 @@ export function GaliDisawarBazar({ navigation, route }: Props) {
             <View key={kind.name} style={styles.half}>
               <GameTypeCard
                 typeName={galiCardLabel(kind, t)}
-                icon={<FontAwesome5 name={kind.icon.glyph} size={40} color={colors.primary} />}
+                icon={<GlyphIcon icon={kind.icon} size={40} color={colors.primary} />}
                 onPress={() => handleCardPress(kind)}
                 labelStyle={withChooser ? 'pill' : 'plain'}
               />

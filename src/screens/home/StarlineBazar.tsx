@@ -1,5 +1,5 @@
 // The game-type menu of one Starline draw: four kinds, each opening its board with the draw's params.
-import { FontAwesome5 } from '../../components/icons';
+import { GlyphIcon } from '../../components/icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,7 @@ export function StarlineBazar({ navigation, route }: MainScreenProps<'StarlineBa
           <View key={kind.name} style={styles.half}>
             <GameTypeCard
               typeName={starlineCardLabel(kind, t)}
-              icon={<FontAwesome5 name={kind.icon.glyph} size={40} color={colors.primary} />}
+              icon={<GlyphIcon icon={kind.icon} size={40} color={colors.primary} />}
               onPress={() =>
                 navigation.navigate(kind.route as StarlineBoardRoute, {
                   gameName: params.gameName,

@@ -1,3 +1,4 @@
+import { openTimeCutOffs } from './closingTime.cases';
 import { isGameClosed } from './closingTime';
 
 const at = (hour: number, minute: number, second = 0) => new Date(2025, 4, 17, hour, minute, second);
@@ -50,6 +51,15 @@ describe('isGameClosed', () => {
     const [h, m, s = 0] = clock.split(':').map(Number);
     expect(isGameClosed(time, at(h, m, s))).toBe(closed);
   });
+
+  // The same table the stand-in's bid check is tested on (Jest runs on India time).
+  it.each(openTimeCutOffs)(
+    'agrees with the stand-in: $time at $at closed $closed',
+    ({ time, at: clock, closed }) => {
+      const [h, m, s] = clock.split(':').map(Number);
+      expect(isGameClosed(time, at(h, m, s))).toBe(closed);
+    },
+  );
 
   it.each([undefined, null, 930])('is open for a time that is no text (%p)', (time) => {
     expect(isGameClosed(time, at(23, 59))).toBe(false);

@@ -76,6 +76,19 @@ describe.each(sides)(
       expect([fieldValue('digit'), fieldValue('points'), listed()]).toEqual([digit, points, []]);
     });
 
+    it.each([
+      ['digit', '57', 'Too many digits'],
+      ['digit', 'x', 'Enter digits only'],
+      ['points', '1.5', 'Enter whole points only'],
+      ['points', '1,000', 'Enter whole points only'],
+    ])('a keystroke %s %p stays as typed with its reason beside it: %p', async (field, text, message) => {
+      await renderBoard(Board, market);
+      type(field, text);
+      expect(fieldValue(field)).toBe(text);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(shown()).toEqual([]);
+    });
+
     it('tests each add against the balance with the points already listed', async () => {
       mockWallet.walletBalance = 100;
       await renderBoard(Board, market);

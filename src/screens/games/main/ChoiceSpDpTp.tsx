@@ -54,6 +54,7 @@ export const choiceSpDpTpBoard = defineBoard({
   extraColumns: [{ title: (t) => t.toggles, cell: (row) => row.toggles }],
   submitFlow: 'confirm',
   clearAfter: 'anyOutcome',
+  refusalWithoutMessage: 'blank',
 });
 
 const noBoxes: [string, string, string] = ['', '', ''];
@@ -159,9 +160,12 @@ function DigitBox({
 
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', gap: 8 },
-  boxColumn: { flex: 1 },
+  // A text field's own width on the web is about twenty characters: without a zero basis and minimum
+  // the three boxes run past the card, and a focused one scrolls the whole board sideways.
+  boxColumn: { flex: 1, flexBasis: 0, minWidth: 0 },
   refused: { borderColor: boardColors.error },
   box: {
+    minWidth: 0,
     minHeight: 44,
     borderWidth: 1,
     borderColor: boardColors.border,

@@ -44,6 +44,7 @@ export const oddEvenBoard = defineBoard({
   fallbackGameName: 'OddEven',
   submitFlow: 'confirm',
   clearAfter: 'anyOutcome',
+  refusalWithoutMessage: 'blank',
 });
 
 const oddEvenKinds: readonly OddEvenKind[] = ['Odd', 'Even'];

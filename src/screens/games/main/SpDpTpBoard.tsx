@@ -56,6 +56,7 @@ export const spDpTpBoard = defineBoard({
   fallbackGameName: 'SP_DP_TP',
   submitFlow: 'confirm',
   clearAfter: 'anyOutcome',
+  refusalWithoutMessage: 'blank',
 });
 
 export function SpDpTpBoard({ route }: MainScreenProps<'SpDpTpBoard'>) {

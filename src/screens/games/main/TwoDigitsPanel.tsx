@@ -33,6 +33,7 @@ export const twoDigitsPanelBoard = defineBoard({
   fallbackGameName: 'Two Digits Panel',
   submitFlow: 'confirm',
   clearAfter: 'anyOutcome',
+  refusalWithoutMessage: 'blank',
 });
 
 export function TwoDigitsPanel({ route }: MainScreenProps<'TwoDigitsPanel'>) {

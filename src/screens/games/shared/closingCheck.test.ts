@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { secondCutOffs } from '../../../components/board/logic/closingTime.cases';
 import { closingCheck, cutOffSeconds, isPastCutOff, MARKET_CLOSED_MESSAGE } from './closingCheck';
 
 // 1 May 2026 on the phone's (India) clock.
@@ -53,6 +54,15 @@ describe('the Jackpot cut-off', () => {
     ['10:15:00 AM', at(23, 0, 0), false],
   ])('%j at %p refused: %p', (cutOff, now, refused) => {
     expect(isPastCutOff(cutOff, 'jackpot', now)).toBe(refused);
+  });
+});
+
+describe('the cut-off to the second, on the table the stand-in is tested on', () => {
+  it.each(secondCutOffs)('$time at $at refused: $closed', ({ time, at: clock, closed }) => {
+    const [h, m, s] = clock.split(':').map(Number);
+    // A time written with its seconds and no blank is the Jackpot form; the Starline form reads both.
+    if (!time.includes(' ')) expect(isPastCutOff(time, 'jackpot', at(h, m, s))).toBe(closed);
+    expect(isPastCutOff(time, 'starline', at(h, m, s))).toBe(closed);
   });
 });
 

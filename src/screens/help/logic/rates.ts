@@ -1,4 +1,5 @@
 // The game rates screen's cards: stake and winnings of the first bet kind of each group.
+import type { GlyphName } from '../../../components/icons';
 import { isRecord } from '../../home/logic/values';
 
 export interface RatePair {
@@ -21,7 +22,7 @@ export interface RateGroup {
   groupLabel: string;
   /** Only the first one is looked up. */
   subKeys: readonly string[];
-  icon: string;
+  icon: GlyphName<'FontAwesome5'>;
 }
 
 export const rateGroups: readonly RateGroup[] = [
@@ -48,7 +49,7 @@ export const rateGroups: readonly RateGroup[] = [
 
 export interface RateCard extends RatePair {
   groupLabel: string;
-  icon: string;
+  icon: GlyphName<'FontAwesome5'>;
 }
 
 /** One card per group whose first sub key has a pair, in group order. */

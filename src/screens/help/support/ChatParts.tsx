@@ -105,6 +105,7 @@ export const MessageBubble = memo(function MessageBubble({
               accessibilityRole="button"
               onPress={() => onOptionSelect(option)}
               style={styles.chip}
+              testID="support-chip"
             >
               <MaterialCommunityIcons name={option.icon} size={16} color={colors.primary} />
               <Text style={styles.chipText}>{option.text}</Text>
@@ -163,7 +164,8 @@ const styles = StyleSheet.create({
   },
   mineText: { color: '#ffffff', fontSize: 15 },
   theirsText: { color: colors.text, fontSize: 15, lineHeight: 21 },
-  chips: { marginTop: 8, flexGrow: 0 },
+  // As wide as the message row, no wider: the chips scroll inside it to the last one.
+  chips: { marginTop: 8, flexGrow: 0, alignSelf: 'stretch' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -40,7 +40,8 @@ export function TopBar({ title, subtitle, background, titleColor, backColor, lig
           <Ionicons name="arrow-back" size={24} color={backColor} />
         </Pressable>
         <View style={styles.titles}>
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+          {/* A long market name wraps onto a second line rather than being cut on a narrow phone. */}
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={2}>
             {title}
           </Text>
           {subtitle !== undefined ? (
@@ -57,9 +58,15 @@ export function TopBar({ title, subtitle, background, titleColor, backColor, lig
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 19, fontWeight: 'bold' },
+  title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
   subtitle: { fontSize: 13, fontWeight: 'bold', marginTop: 2, opacity: 0.9 },
 });

@@ -1,5 +1,6 @@
 // The main-market dashboard: which bet kinds a market shows, in what order, and the `state` each
 // board is opened with.
+import type { GlyphName } from '../../../components/icons';
 import type { LanguageCode } from '../../../context/appEvents';
 import { betKinds, openSessionOnlyTypes, type BetKind, type MainBoardRoute } from '../../games/betKinds';
 import type { MainMarketGame, NumberLike } from './types';
@@ -85,13 +86,13 @@ export function boardRouteFor(name: string): MainBoardRoute | null {
 
 export interface GameIcon {
   type: 'MaterialCommunityIcons';
-  name: string;
+  name: GlyphName<'MaterialCommunityIcons'>;
 }
 
 /** The card glyph for a kind's name; the rules ignore case, so unknown spellings still get one. */
 export function getIconForGame(name: string): GameIcon {
   const lower = name.toLowerCase();
-  const icon = (glyph: string): GameIcon => ({ type: 'MaterialCommunityIcons', name: glyph });
+  const icon = (glyph: GameIcon['name']): GameIcon => ({ type: 'MaterialCommunityIcons', name: glyph });
   if (lower.includes('single pana bulk')) return icon('view-grid-plus-outline');
   if (lower.includes('single pana')) return icon('numeric-1-circle-outline');
   if (lower.includes('double pana')) return icon('numeric-2-circle-outline');
