@@ -55,6 +55,8 @@ export function watchForText(text: string): string {
 
 export interface LoadFigures {
   fcpMs: number;
+  /** When the start-up scripts had run (the page's DOMContentLoaded, which waits for them). */
+  scriptsRunMs: number;
   textMs: number;
   /** Bytes of script the page fetched, as sent (the stand-in does not compress). */
   jsTransferredBytes: number;
@@ -71,11 +73,14 @@ export async function readLoadFigures(page: Page, cdp: CDPSession): Promise<Load
   await page.waitForTimeout(500);
   const timing = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (r) => r.initiatorType === 'script' || r.name.endsWith('.js'),
     );
     return {
       fcp,
+      scriptsRun: navigation?.domContentLoadedEventStart ?? NaN,
       bytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
       urls: scripts.map((r) => r.name),
     };
@@ -84,6 +89,7 @@ export async function readLoadFigures(page: Page, cdp: CDPSession): Promise<Load
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return {
     fcpMs: timing.fcp,
+    scriptsRunMs: timing.scriptsRun,
     textMs,
     jsTransferredBytes: timing.bytes,
     scriptUrls: timing.urls,

@@ -96,27 +96,32 @@ interface SideTrace {
   afterEvaluationMs: number;
   costs: Record<string, number>;
   scriptByFile: { file: string; ms: number }[];
+  evaluationByFile: { file: string; ms: number }[];
 }
 
 type TraceSummary = Record<'app' | 'reference', SideTrace>;
 
 const median = (values: readonly number[]) => summarise(values).median;
 
-function summariseSide(starts: readonly StartCosts[]): SideTrace {
+/** The files that took longest, by their median over the starts (a file missing from one took no sample there). */
+function topFiles(lists: readonly { file: string; ms: number }[][]): { file: string; ms: number }[] {
   const files = new Map<string, number[]>();
-  for (const s of starts)
-    for (const f of s.scriptByFile) files.set(f.file, [...(files.get(f.file) ?? []), f.ms]);
+  for (const list of lists) for (const f of list) files.set(f.file, [...(files.get(f.file) ?? []), f.ms]);
+  return [...files.entries()]
+    .map(([file, ms]) => ({ file, ms: median([...ms, ...Array<number>(lists.length - ms.length).fill(0)]) }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 8);
+}
+
+function summariseSide(starts: readonly StartCosts[]): SideTrace {
   return {
     scriptsEvaluatedMs: median(starts.map((s) => s.scriptsEvaluatedMs)),
     evaluationMs: median(starts.map((s) => s.evaluationMs)),
     textMs: median(starts.map((s) => s.textMs)),
     afterEvaluationMs: median(starts.map((s) => s.textMs - s.scriptsEvaluatedMs)),
     costs: Object.fromEntries(COST_KINDS.map((k) => [k, median(starts.map((s) => s.costs[k]))])),
-    // A file missing from a trace ran for no sample there.
-    scriptByFile: [...files.entries()]
-      .map(([file, ms]) => ({ file, ms: median([...ms, ...Array(starts.length - ms.length).fill(0)]) }))
-      .sort((a, b) => b.ms - a.ms)
-      .slice(0, 8),
+    scriptByFile: topFiles(starts.map((s) => s.scriptByFile)),
+    evaluationByFile: topFiles(starts.map((s) => s.evaluationByFile)),
   };
 }
 
@@ -136,7 +141,10 @@ function printTrace(name: string, t: TraceSummary): void {
       `  ${side}: scripts evaluated by ${fmt(s.scriptsEvaluatedMs)} ms (evaluation ${fmt(s.evaluationMs)}), ` +
         `text at ${fmt(s.textMs)}; the ${fmt(s.afterEvaluationMs)} ms between: ${costs}`,
     );
-    console.log(`    script by file: ${s.scriptByFile.map((f) => `${f.file} ${fmt(f.ms)}`).join('; ')}`);
+    const files = (list: { file: string; ms: number }[]) =>
+      list.map((f) => `${f.file} ${fmt(f.ms)}`).join('; ');
+    console.log(`    evaluation by file: ${files(s.evaluationByFile)}`);
+    console.log(`    script between, by file: ${files(s.scriptByFile)}`);
   }
 }
 

@@ -137,6 +137,7 @@ function startScenario(options: {
     about: options.about,
     async run(env) {
       const names = [
+        'start-up scripts run',
         'first contentful paint',
         'first screen text',
         'JS transferred',
@@ -144,6 +145,7 @@ function startScenario(options: {
         'JS heap',
       ] as const;
       const units: Record<(typeof names)[number], string> = {
+        'start-up scripts run': 'ms',
         'first contentful paint': 'ms',
         'first screen text': 'ms',
         'JS transferred': 'KB',
@@ -154,6 +156,7 @@ function startScenario(options: {
         names.map((n) => [n, { app: [] as number[], reference: [] as number[] }]),
       );
       const record = (side: 'app' | 'reference', f: LoadResult) => {
+        series['start-up scripts run'][side].push(f.scriptsRunMs);
         series['first contentful paint'][side].push(f.fcpMs);
         series['first screen text'][side].push(f.textMs);
         series['JS transferred'][side].push(f.jsTransferredBytes / 1024);

@@ -47,6 +47,8 @@ export interface StartCosts {
   costs: Record<CostKind, number>;
   /** Script time between the two by source file (or script URL without a map), longest first. */
   scriptByFile: { file: string; ms: number }[];
+  /** Script time of the start-up scripts' evaluation, by source file, longest first. */
+  evaluationByFile: { file: string; ms: number }[];
 }
 
 export async function startTracing(
@@ -144,8 +146,7 @@ interface ProfileNode {
 function scriptByFile(
   events: TraceEvent[],
   pid: number,
-  from: number,
-  to: number,
+  windows: readonly (readonly [number, number])[],
   mapOf: (url: string) => SourceMap | undefined,
 ): { file: string; ms: number }[] {
   const nodes = new Map<number, ProfileNode>();
@@ -168,7 +169,7 @@ function scriptByFile(
   const byFile = new Map<string, number>();
   for (let i = 0; i + 1 < samples.length; i++) {
     const { node, ts } = samples[i];
-    const took = overlap(ts, samples[i + 1].ts, from, to);
+    const took = windows.reduce((sum, [from, to]) => sum + overlap(ts, samples[i + 1].ts, from, to), 0);
     if (took === 0) continue;
     const frame = nodes.get(node)?.callFrame;
     if (!frame?.url || frame.functionName === '(idle)') continue;
@@ -221,7 +222,13 @@ export function readStartCosts(events: TraceEvent[], baseUrl: string, distDir: s
     evaluationMs: evaluations.reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000,
     textMs: (to - navigation.ts) / 1000,
     costs,
-    scriptByFile: scriptByFile(events, pid, from, to, mapOf),
+    scriptByFile: scriptByFile(events, pid, [[from, to]], mapOf),
+    evaluationByFile: scriptByFile(
+      events,
+      pid,
+      evaluations.map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const),
+      mapOf,
+    ),
   };
 }
 

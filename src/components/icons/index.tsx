@@ -5,11 +5,10 @@
 // Drawing a glyph not used before: add its name to its family in glyphNames.ts and run `npm run icons`.
 // A family not here yet: add it to glyphNames.ts, to the generator's table list and below.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
-import { createIconSet } from './iconSet';
+import { createFA5iconSet, createIconSet } from './iconSet';
 
 // Font family names are the package's own, so a font loaded once serves both.
 export const Ionicons = createIconSet(
