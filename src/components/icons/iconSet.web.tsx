@@ -5,6 +5,7 @@
 // and the loader's modules in the start-up script.
 import type packageCreateIconSet from '@expo/vector-icons/createIconSet';
 import type { createFA5iconSet as packageCreateFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import { memo } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
 type GlyphMap = Record<string, number | string>;
@@ -63,10 +64,12 @@ function leanIconSet(glyphMap: GlyphMap, fontFamily: string, fontAsset: unknown)
       </Text>
     );
   }
-  Icon.glyphMap = glyphMap;
-  Icon.getRawGlyphMap = () => glyphMap;
-  Icon.getFontFamily = () => fontFamily;
-  return Icon;
+  // Drawn again only when its props change, as the package's icons are.
+  return Object.assign(memo(Icon), {
+    glyphMap,
+    getRawGlyphMap: () => glyphMap,
+    getFontFamily: () => fontFamily,
+  });
 }
 
 const FA5_STYLES = ['brand', 'light', 'regular', 'solid'] as const;
@@ -111,7 +114,7 @@ function leanFA5iconSet(
     const Glyphs = sets[FA5_STYLES.includes(style) ? style : 'regular'];
     return <Glyphs {...rest} />;
   }
-  return Icon;
+  return memo(Icon);
 }
 
 // The package's signatures, so the families are made the same way on both platforms (the app draws no
