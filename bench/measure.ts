@@ -3,21 +3,49 @@
 // change, once the browser has had the chance to draw it.
 import type { CDPSession, Page } from 'playwright-core';
 
-/** Installed before any script of the page: notes when `text` first stands in the document. */
+/**
+ * Installed before any script of the page: notes when `text` first stands in the document, laid out
+ * (a text inside a hidden element, as a modal's before it opens, does not count). Whether it is laid
+ * out is asked in the frame after the change, when the browser lays the page out anyway.
+ */
 export function watchForText(text: string): string {
   return `(() => {
     const want = ${JSON.stringify(text)};
     window.__textShown = new Promise((resolve) => {
-      const seen = () => document.body && document.body.textContent.includes(want);
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      const start = () => {
-        if (seen()) return done();
-        const observer = new MutationObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          done();
+      const inDocument = () => document.body && document.body.textContent.includes(want);
+      const laidOut = () => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.data.includes(want) && node.parentElement && node.parentElement.getClientRects().length > 0)
+            return true;
+        }
+        return false;
+      };
+      let asked = false;
+      let observer;
+      const check = () => {
+        if (asked || !inDocument()) return;
+        asked = true;
+        requestAnimationFrame(() => {
+          asked = false;
+          if (!laidOut()) return; // a later change asks again
+          if (observer) observer.disconnect();
+          observer = undefined;
+          setTimeout(() => {
+            performance.mark('first-screen-text');
+            resolve(performance.now());
+          }, 0);
         });
-        observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+      };
+      const start = () => {
+        observer = new MutationObserver(check);
+        observer.observe(document.documentElement, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
+        check();
       };
       if (document.documentElement) start();
       else document.addEventListener('readystatechange', start, { once: true });
@@ -27,6 +55,8 @@ export function watchForText(text: string): string {
 
 export interface LoadFigures {
   fcpMs: number;
+  /** When the start-up scripts had run (the page's DOMContentLoaded, which waits for them). */
+  scriptsRunMs: number;
   textMs: number;
   /** Bytes of script the page fetched, as sent (the stand-in does not compress). */
   jsTransferredBytes: number;
@@ -43,11 +73,14 @@ export async function readLoadFigures(page: Page, cdp: CDPSession): Promise<Load
   await page.waitForTimeout(500);
   const timing = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const navigation = performance.getEntriesByType('navigation')[0] as
+      PerformanceNavigationTiming | undefined;
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (r) => r.initiatorType === 'script' || r.name.endsWith('.js'),
     );
     return {
       fcp,
+      scriptsRun: navigation?.domContentLoadedEventStart ?? NaN,
       bytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
       urls: scripts.map((r) => r.name),
     };
@@ -56,6 +89,7 @@ export async function readLoadFigures(page: Page, cdp: CDPSession): Promise<Load
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return {
     fcpMs: timing.fcp,
+    scriptsRunMs: timing.scriptsRun,
     textMs,
     jsTransferredBytes: timing.bytes,
     scriptUrls: timing.urls,

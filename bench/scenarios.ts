@@ -10,6 +10,7 @@ import { FIXED_TIME_ZONE } from '../server/clock';
 import type { ServerContext } from '../server/context';
 import { singlePanaList } from '../src/screens/games/main/logic/panaTables';
 import { pressToPaint, readLoadFigures, trackReleases, watchForText, type LoadFigures } from './measure';
+import { traceStart, type StartCosts } from './trace';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -26,6 +27,8 @@ export interface BenchEnv {
   reference: Target;
   loads: number;
   presses: number;
+  /** Traced starts of each side in a start scenario. */
+  traces: number;
   log: (line: string) => void;
 }
 
@@ -33,6 +36,8 @@ export interface BenchEnv {
 export interface ScenarioResult {
   paired: Record<string, { app: number[]; reference: number[]; unit: string }>;
   single: Record<string, { app: number[]; unit: string }>;
+  /** Traced starts of each side, taken after the measured ones. */
+  traces?: { app: StartCosts[]; reference: StartCosts[] };
 }
 
 export interface Scenario {
@@ -56,6 +61,28 @@ async function slowPage(browser: Browser, init?: string[]): Promise<{ context: B
 // A returning player who has answered the language chooser and is signed out.
 const RETURNING = `localStorage.setItem('appLanguage', 'en');`;
 
+// The stand-in's demo player.
+const DEMO = { id: '64f0c1a2b3c4d5e6f7a8b9c0', phone: '9876543210', password: 'demo1234' };
+
+/** A player signed in on an earlier visit of this tab: the session keys where the app keeps them. */
+function signedIn(ctx: ServerContext): string {
+  const { token, refreshToken } = ctx.issueTokens(DEMO.id);
+  const plain = {
+    user_id: DEMO.id,
+    is_active: 'true',
+    phone: DEMO.phone,
+    userName: 'Demo Player',
+    email: 'demo.player@example.com',
+    isLoggedIn: 'true',
+    appLanguage: 'en',
+  };
+  return `(() => {
+    for (const [key, value] of Object.entries(${JSON.stringify(plain)})) localStorage.setItem(key, value);
+    sessionStorage.setItem('accessToken', ${JSON.stringify(token)});
+    sessionStorage.setItem('refreshToken', ${JSON.stringify(refreshToken)});
+  })();`;
+}
+
 function gzipOfScripts(target: Target, urls: readonly string[]): number {
   return urls.reduce((sum, url) => {
     const path = new URL(url).pathname;
@@ -63,8 +90,16 @@ function gzipOfScripts(target: Target, urls: readonly string[]): number {
   }, 0);
 }
 
-async function loadOnce(env: BenchEnv, target: Target): Promise<LoadFigures & { jsGzipBytes: number }> {
-  const { context, page } = await slowPage(env.browser, [RETURNING, watchForText('Welcome Back!')]);
+/** How one side starts: what its storage holds (fresh for every load) and the text its first screen shows. */
+interface StartSide {
+  init: (target: Target) => string[];
+  text: string;
+}
+
+type LoadResult = LoadFigures & { jsGzipBytes: number };
+
+async function loadOnce(env: BenchEnv, target: Target, side: StartSide): Promise<LoadResult> {
+  const { context, page } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(target.baseUrl + '/');
@@ -75,51 +110,108 @@ async function loadOnce(env: BenchEnv, target: Target): Promise<LoadFigures & { 
   }
 }
 
-const firstLoad: Scenario = {
-  name: 'first-load',
-  about: 'a signed-out start to the sign-in text, app and reference loaded in turn',
-  async run(env) {
-    const names = [
-      'first contentful paint',
-      'first screen text',
-      'JS transferred',
-      'JS gzip',
-      'JS heap',
-    ] as const;
-    const series = Object.fromEntries(
-      names.map((n) => [n, { app: [] as number[], reference: [] as number[] }]),
-    );
-    const record = (side: 'app' | 'reference', f: LoadFigures & { jsGzipBytes: number }) => {
-      series['first contentful paint'][side].push(f.fcpMs);
-      series['first screen text'][side].push(f.textMs);
-      series['JS transferred'][side].push(f.jsTransferredBytes / 1024);
-      series['JS gzip'][side].push(f.jsGzipBytes / 1024);
-      series['JS heap'][side].push(f.heapBytes / 1024 / 1024);
-    };
-    // One unmeasured load each warms the server and the browser.
-    await loadOnce(env, env.app);
-    await loadOnce(env, env.reference);
-    for (let i = 0; i < env.loads; i++) {
-      record('app', await loadOnce(env, env.app));
-      record('reference', await loadOnce(env, env.reference));
-      env.log(`  load pair ${i + 1}/${env.loads}`);
-    }
-    const units: Record<(typeof names)[number], string> = {
-      'first contentful paint': 'ms',
-      'first screen text': 'ms',
-      'JS transferred': 'KB',
-      'JS gzip': 'KB',
-      'JS heap': 'MB',
-    };
-    return {
-      paired: Object.fromEntries(names.map((n) => [n, { ...series[n], unit: units[n] }])),
-      single: {},
-    };
-  },
-};
+async function traceOnce(env: BenchEnv, target: Target, side: StartSide): Promise<StartCosts> {
+  const { context, page } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
+  try {
+    const cdp = await context.newCDPSession(page);
+    return await traceStart(page, cdp, target.baseUrl + '/', target.baseUrl, target.distDir);
+  } finally {
+    await context.close();
+  }
+}
 
-// The stand-in's demo player, and a market that takes both sessions at the stand-in's start.
-const DEMO = { phone: '9876543210', password: 'demo1234' };
+/**
+ * A start of the app beside one of the reference, loaded in turn, each timed to its first screen's
+ * text; then `env.traces` traced starts of each, for where the time goes.
+ */
+function startScenario(options: {
+  name: string;
+  about: string;
+  /** Put before each figure's name, so the scenarios' rows stay apart in one table. */
+  prefix: string;
+  app: StartSide;
+  reference: StartSide;
+}): Scenario {
+  return {
+    name: options.name,
+    about: options.about,
+    async run(env) {
+      const names = [
+        'start-up scripts run',
+        'first contentful paint',
+        'first screen text',
+        'JS transferred',
+        'JS gzip',
+        'JS heap',
+      ] as const;
+      const units: Record<(typeof names)[number], string> = {
+        'start-up scripts run': 'ms',
+        'first contentful paint': 'ms',
+        'first screen text': 'ms',
+        'JS transferred': 'KB',
+        'JS gzip': 'KB',
+        'JS heap': 'MB',
+      };
+      const series = Object.fromEntries(
+        names.map((n) => [n, { app: [] as number[], reference: [] as number[] }]),
+      );
+      const record = (side: 'app' | 'reference', f: LoadResult) => {
+        series['start-up scripts run'][side].push(f.scriptsRunMs);
+        series['first contentful paint'][side].push(f.fcpMs);
+        series['first screen text'][side].push(f.textMs);
+        series['JS transferred'][side].push(f.jsTransferredBytes / 1024);
+        series['JS gzip'][side].push(f.jsGzipBytes / 1024);
+        series['JS heap'][side].push(f.heapBytes / 1024 / 1024);
+      };
+      // One unmeasured load each warms the server and the browser.
+      await loadOnce(env, env.app, options.app);
+      await loadOnce(env, env.reference, options.reference);
+      for (let i = 0; i < env.loads; i++) {
+        record('app', await loadOnce(env, env.app, options.app));
+        record('reference', await loadOnce(env, env.reference, options.reference));
+        env.log(`  load pair ${i + 1}/${env.loads}`);
+      }
+      const traces = { app: [] as StartCosts[], reference: [] as StartCosts[] };
+      for (let i = 0; i < env.traces; i++) {
+        traces.app.push(await traceOnce(env, env.app, options.app));
+        traces.reference.push(await traceOnce(env, env.reference, options.reference));
+      }
+      return {
+        paired: Object.fromEntries(
+          names.map((n) => [`${options.prefix}${n}`, { ...series[n], unit: units[n] }]),
+        ),
+        single: {},
+        traces,
+      };
+    },
+  };
+}
+
+const firstLoad = startScenario({
+  name: 'first-load',
+  about: 'a returning signed-out start to the sign-in text, app and reference loaded in turn',
+  prefix: '',
+  app: { init: () => [RETURNING], text: 'Welcome Back!' },
+  reference: { init: () => [RETURNING], text: 'Welcome Back!' },
+});
+
+const firstStart = startScenario({
+  name: 'first-start',
+  about: "a first start, nothing stored, to the language chooser's text beside the reference's sign-in text",
+  prefix: 'first start: ',
+  app: { init: () => [], text: 'Select Language' },
+  reference: { init: () => [], text: 'Welcome Back!' },
+});
+
+const signedInStart = startScenario({
+  name: 'signed-in-start',
+  about: "a signed-in start to the home screen's text beside the reference's list screen",
+  prefix: 'signed-in start: ',
+  app: { init: (target) => [signedIn(target.ctx)], text: 'Add Point' },
+  reference: { init: (target) => [signedIn(target.ctx)], text: 'Item 1' },
+});
+
+// A market that takes both sessions at the stand-in's start.
 const MARKET = 'SUNRISE MORNING';
 
 /** The page's Date runs at the stand-in's clock, so the board's own closing-time test agrees with it. */
@@ -299,4 +391,7 @@ const chartYear: Scenario = {
   },
 };
 
-export const scenarios: readonly Scenario[] = [firstLoad, boardPresses, chartYear];
+export const scenarios: readonly Scenario[] = [firstLoad, firstStart, signedInStart, boardPresses, chartYear];
+
+/** The scenarios that load the reference app beside the app. */
+export const START_SCENARIOS: readonly string[] = [firstLoad.name, firstStart.name, signedInStart.name];

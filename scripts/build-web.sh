@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Web export. Build settings not given point at the local stand-in server on PORT.
-# Usage: scripts/build-web.sh OUTPUT_DIR PORT
+# Usage: scripts/build-web.sh OUTPUT_DIR PORT [more options of expo export]
 set -euo pipefail
 out="${1:?output folder}"
 port="${2:?port of the local server}"
@@ -19,5 +19,5 @@ export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 # The bundler's cache lives in the temp folder; a private one keeps two builds at once from mixing theirs.
 build_tmp="$(mktemp -d)"
 trap 'rm -rf "$build_tmp"' EXIT
-TMPDIR="$build_tmp" npx expo export --clear --platform web --output-dir "$out"
+TMPDIR="$build_tmp" npx expo export --clear --platform web --output-dir "$out" "${@:3}"
 node "$(dirname "$0")/defer-shared-chunk.js" "$out"

@@ -1,5 +1,5 @@
 // The benchmark's yardstick: the app's stack (Expo, React Navigation, axios, dayjs, toasts) with a
-// sign-in screen and a list screen, nothing else.
+// sign-in screen and a list screen, nothing else; a tab holding a token opens at the list.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import axios from 'axios';
@@ -72,11 +72,17 @@ function List() {
   );
 }
 
+// A tab that signed in before opens at the list, as the app opens at its home screen.
+const signedIn = typeof sessionStorage !== 'undefined' && sessionStorage.getItem('accessToken') !== null;
+
 export default function App() {
   return (
     <SafeAreaProvider>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={signedIn ? 'List' : 'SignIn'}
+          screenOptions={{ headerShown: false }}
+        >
           <Stack.Screen name="SignIn" component={SignIn} />
           <Stack.Screen name="List" component={List} />
         </Stack.Navigator>

@@ -15,10 +15,11 @@ import { useAuth } from '../context/AuthContext';
 import { WalletProvider } from '../context/WalletContext';
 import { browserBack } from '../platform/browserBack';
 import { keyValueStore } from '../platform/keyValueStore';
+import { afterNextPaint } from '../platform/nextPaint';
 import { splash } from '../platform/splash';
 import { requestPermissionsSequentially } from '../push/pushToken';
 import { KeptReportsResender } from '../screens/payments/KeptReportsResender';
-import { restoreSession } from '../session/restoreSession';
+import { peekFirstRun, restoreSession } from '../session/restoreSession';
 import { onSessionEnded } from '../session/session';
 import { LanguageSelectModal } from './LanguageSelectModal';
 import { AuthNavigator } from './navigation/AuthNavigator';
@@ -66,7 +67,8 @@ function useBrowserBack(active: boolean) {
 export function AppContent() {
   const { isAuthenticated, setIsAuthenticated, isCheckingAuth, setIsCheckingAuth, setSessionNotice } =
     useAuth();
-  const [showLanguageSelect, setShowLanguageSelect] = useState(false);
+  // Where the store tells at once, a first start draws the chooser in its first frame.
+  const [showLanguageSelect, setShowLanguageSelect] = useState(() => peekFirstRun() ?? false);
   const followNavigation = useBrowserBack(!isCheckingAuth);
 
   // A session that ends by itself (a refused refresh token, too many wrong MPINs) has had its keys
@@ -83,8 +85,10 @@ export function AppContent() {
     if (isAuthenticated) setSessionNotice?.(null);
   }, [isAuthenticated, setSessionNotice]);
 
-  // Three start-up steps, started together; none waits for another.
+  // Three start-up steps, started together; none waits for another. When the session was known before
+  // the first frame, what they find is drawn already: they run once that frame has been painted.
   useEffect(() => {
+    const sessionKnown = !isCheckingAuth;
     const splashTimer = setTimeout(() => splash.hide(), SPLASH_HIDE_MS);
 
     const checkAuthStatus = async () => {
@@ -110,9 +114,13 @@ export function AppContent() {
       }
     };
 
-    void checkAuthStatus();
-    void checkLanguage();
-    void requestPermissionsSequentially();
+    const startSteps = () => {
+      void checkAuthStatus();
+      void checkLanguage();
+      void requestPermissionsSequentially();
+    };
+    if (sessionKnown) afterNextPaint(startSteps);
+    else startSteps();
     return () => clearTimeout(splashTimer);
     // Runs once: the setters are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../components/colors';
+import { useShownOnce } from '../components/useShownOnce';
 import type { LanguageCode } from '../context/appEvents';
 
 interface Props {
@@ -17,6 +18,8 @@ const options: readonly { code: LanguageCode; label: string }[] = [
 const ignoreBack = () => {};
 
 export function LanguageSelectModal({ visible, onSelect }: Props) {
+  const mounted = useShownOnce(visible);
+  if (!mounted) return null;
   return (
     <Modal
       visible={visible}

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { peekSession } from '../session/restoreSession';
 import type { SessionEndReason } from '../session/session';
 
 export interface AuthContextValue {
@@ -24,8 +25,11 @@ export const AuthContext = createContext<AuthContextValue>({
 });
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [isAuthenticated, setIsAuthenticated] = useState(false);
-  const [isCheckingAuth, setIsCheckingAuth] = useState(true);
+  // Where the stored session can be read at once (the browser's storage), the check is done before the
+  // first frame, which then draws the right stack with no spinner frame; start-up's own read follows.
+  const [known] = useState(peekSession);
+  const [isAuthenticated, setIsAuthenticated] = useState(known ?? false);
+  const [isCheckingAuth, setIsCheckingAuth] = useState(known === undefined);
   const [sessionNotice, setSessionNotice] = useState<SessionEndReason | null>(null);
   const value = useMemo(
     () => ({

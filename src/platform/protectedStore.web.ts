@@ -12,11 +12,16 @@ function tabStorage(): Storage | null {
   }
 }
 
+function peekItem(key: string): string | null {
+  const s = tabStorage();
+  return s ? s.getItem(key) : (memory.get(key) ?? null);
+}
+
 export const protectedStore: ProtectedStore = {
   async getItem(key) {
-    const s = tabStorage();
-    return s ? s.getItem(key) : (memory.get(key) ?? null);
+    return peekItem(key);
   },
+  peekItem,
   async setItem(key, value) {
     const s = tabStorage();
     if (s) s.setItem(key, value);

@@ -7,6 +7,11 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /**
+   * The stored value without waiting, where the platform keeps it at hand (the browser's storage);
+   * absent where a read must wait. Throws when the store cannot be read.
+   */
+  peekItem?(key: string): string | null;
 }
 
 /** The platform's protected store for credentials (tokens, the MPIN hash). */
@@ -14,6 +19,8 @@ export interface ProtectedStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** As the key-value store's `peekItem`. */
+  peekItem?(key: string): string | null;
 }
 
 /** A push message as the messaging service hands it over. */

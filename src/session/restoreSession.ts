@@ -2,6 +2,7 @@
 // for the tab's session while the flag outlives it, so a new tab finds the flag without a token.
 import { renewAccessToken } from '../api/apiClient';
 import { keyValueStore } from '../platform/keyValueStore';
+import { protectedStore } from '../platform/protectedStore';
 import { clearSession, getAccessToken, getRefreshToken } from './session';
 
 /**
@@ -21,4 +22,35 @@ export async function restoreSession(): Promise<boolean> {
     // Whatever could not be removed is tried again at sign-out or the next sign-in.
   });
   return false;
+}
+
+/**
+ * What `restoreSession` will find, where the stores can tell without waiting (the browser's): false
+ * without the flag, true with the flag and an access token; undefined when only a wait can tell (a
+ * phone's stores, a token to renew, a store that cannot be read).
+ */
+export function peekSession(): boolean | undefined {
+  const { peekItem: peekFlag } = keyValueStore;
+  const { peekItem: peekToken } = protectedStore;
+  if (!peekFlag || !peekToken) return undefined;
+  try {
+    if (peekFlag('isLoggedIn') !== 'true') return false;
+    return peekToken('accessToken') ? true : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the first-run language chooser shows, where the store can tell without waiting: no
+ * language stored and not signed in. Undefined when only a wait can tell.
+ */
+export function peekFirstRun(): boolean | undefined {
+  const { peekItem } = keyValueStore;
+  if (!peekItem) return undefined;
+  try {
+    return !peekItem('appLanguage') && peekItem('isLoggedIn') !== 'true';
+  } catch {
+    return undefined;
+  }
 }

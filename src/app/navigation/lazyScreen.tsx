@@ -73,7 +73,12 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
   };
 
   function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => loaded);
+    // The fetch starts with the first render rather than after its commit, so the code is on its way
+    // while the spinner is drawn.
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => {
+      if (!loaded) fetchScreen().catch(() => {}); // the effect below reports a failure
+      return loaded;
+    });
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 

@@ -11,6 +11,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import { GlyphIcon } from '../icons';
 import { shareLink, sidebarEntries, sidebarTranslations, type SidebarEntry } from './sidebarTexts';
+import { useShownOnce } from '../useShownOnce';
 
 export const LIST_DELAY_MS = 100;
 export const ACTION_DELAY_MS = 150;
@@ -61,6 +62,10 @@ export const Sidebar = memo(function Sidebar({
       else if (navigation) navigateIfRegistered(navigation, entry.route);
     }, ACTION_DELAY_MS);
   };
+
+  // Never opened yet: nothing of the menu is drawn (the language listener above still runs).
+  const drawn = useShownOnce(isOpen);
+  if (!drawn) return null;
 
   const initial = userName ? userName.charAt(0).toUpperCase() : 'G';
   const subLine = userNumber || (isUserActive ? t.activeUser : t.inactiveUser);

@@ -5,11 +5,10 @@
 // Drawing a glyph not used before: add its name to its family in glyphNames.ts and run `npm run icons`.
 // A family not here yet: add it to glyphNames.ts, to the generator's table list and below.
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
+import { createFA5iconSet, createIconSet } from './iconSet';
 import type { GlyphName, IconGlyph } from './glyphNames';
 
 export type { GlyphName, IconFamily, IconGlyph } from './glyphNames';

@@ -68,11 +68,16 @@ export function KeyboardScroll({
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
+  const scroll = (
+    <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+  // A browser page has no keyboard to avoid (the view would only measure itself): a plain view.
+  if (Platform.OS === 'web') return <View style={styles.root}>{scroll}</View>;
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
+      {scroll}
     </KeyboardAvoidingView>
   );
 }

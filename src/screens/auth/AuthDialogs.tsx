@@ -6,6 +6,7 @@ import { appColors, type Palette } from '../../components/colors';
 import { ResultCardContent, resultDialogFrame } from '../../components/GlassDialog';
 import { LanguageChoices, type LanguageModalTexts } from '../../components/LanguageModal';
 import type { LanguageCode } from '../../context/appEvents';
+import { useShownOnce } from '../../components/useShownOnce';
 
 export interface ResultDialogRecord {
   visible: boolean;
@@ -26,6 +27,8 @@ export interface ResultDialogProps {
 /** "OK" is the only way out: the dim area and the back key do nothing. */
 export function ResultDialog({ visible, type, message, onClose, colors = appColors }: ResultDialogProps) {
   const success = type === 'success';
+  const mounted = useShownOnce(visible);
+  if (!mounted) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <View style={resultDialogFrame.backdrop}>
@@ -65,6 +68,8 @@ export function Chooser({
   colors = appColors,
 }: ChooserProps) {
   const account = look === 'account';
+  const mounted = useShownOnce(visible);
+  if (!mounted) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable

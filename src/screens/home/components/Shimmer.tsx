@@ -2,6 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../../../platform/nextPaint';
+
 const SWEEP_MS = 1200;
 
 /** A card-shaped placeholder whose half-width band slides from -travel to +travel, repeating. */
@@ -26,8 +28,15 @@ export function ShimmerCard({
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
-    sweep.start();
-    return () => sweep.stop();
+    // The band starts moving once the cards are on screen, so the first frame draws them alone.
+    let stopped = false;
+    afterNextPaint(() => {
+      if (!stopped) sweep.start();
+    });
+    return () => {
+      stopped = true;
+      sweep.stop();
+    };
   }, [position, travel]);
 
   return (

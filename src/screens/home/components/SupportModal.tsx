@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SupportKind } from '../logic';
+import { useShownOnce } from '../../../components/useShownOnce';
 
 function SupportOption({
   title,
@@ -44,6 +45,8 @@ export const SupportModal = memo(function SupportModal({
   onClose: () => void;
   onOption: (kind: SupportKind) => void;
 }) {
+  const drawn = useShownOnce(visible);
+  if (!drawn) return null;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
