@@ -9,8 +9,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { boardTranslations } from '../src/components/board/boardTexts';
 import { sidebarTranslations } from '../src/components/home/sidebarTexts';
 import { betKinds } from '../src/screens/games/betKinds';
 import { DEMO, MARKET } from './bidRoad';
@@ -147,6 +148,31 @@ async function openMenuEntry(walk: Walk, key: keyof typeof sidebarTranslations.e
     .click();
 }
 
+const TOO_MANY = [boardTranslations.en.tooManyDigitsError, boardTranslations.hi.tooManyDigitsError];
+const tooManyShown = async (page: Page) =>
+  (await Promise.all(TOO_MANY.map((text) => page.getByText(text, { exact: true }).count()))).reduce(
+    (a, b) => a + b,
+    0,
+  );
+
+/**
+ * Key by key, as a player types: a code field keeps a refused digit with its reason, so the walk takes
+ * that key back; a field that hands the focus on when full (the choice boxes) ends the typing there.
+ */
+async function typeCode(page: Page, field: Locator, digits: string): Promise<void> {
+  const before = await tooManyShown(page);
+  await field.focus();
+  await page.keyboard.press('End');
+  for (const key of digits) {
+    if (!(await field.evaluate((el) => el === document.activeElement))) return;
+    await page.keyboard.press(key);
+    if ((await tooManyShown(page)) > before) {
+      await page.keyboard.press('Backspace');
+      return;
+    }
+  }
+}
+
 /** Types into every field of the board, presses a kind toggle when it has some, then its add button. */
 async function fillBoard(walk: Walk, screen: string): Promise<void> {
   const { page } = walk;
@@ -157,9 +183,9 @@ async function fillBoard(walk: Walk, screen: string): Promise<void> {
     const field = fields.nth(i);
     const label = await field.getAttribute('aria-label');
     const cap = Number((await field.getAttribute('maxlength')) ?? 0);
-    // Key by key: a code field takes the digits up to its length and refuses the rest.
     if (label === 'points') await field.fill('10');
-    else await field.pressSequentially('1234567'.slice(0, cap > 0 ? cap : 4));
+    // Rising digits from the field's place, so three one-digit boxes make a single pana.
+    else await typeCode(page, field, '1234567890'.slice(i % 7).slice(0, cap > 0 ? cap : 4));
   }
   await page.clock.fastForward(5000);
   await check(walk, `${screen} (filled)`);
