@@ -186,7 +186,6 @@ test('wrong passwords for one number: the fifth within five minutes locks it out
 
 test('wrong passwords count per client address too: one address cannot try many numbers, nor lock out another', async () => {
   const { app, ctx } = setup();
-  const start = ctx.now().getTime();
   const login = (phone: string, password: string, remoteAddress: string) =>
     app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { phone, password }, remoteAddress });
   const stranger = '203.0.113.7';
@@ -204,20 +203,21 @@ test('wrong passwords count per client address too: one address cannot try many 
     const phone = `91000000${String(n).padStart(2, '0')}`;
     for (let i = 0; i < 4; i++) statuses.push((await login(phone, `guess${i}`, stranger)).statusCode);
   }
+  // The stand-in's clock runs on while the tries are hashed; the lock began no later than now.
+  const lockedBy = ctx.now().getTime();
   const firstRefusal = statuses.indexOf(429);
   assert.equal(firstRefusal, ADDRESS_LIMIT.max - MAX_FAILURES, 'the address limit counts the earlier five');
   assert.ok(statuses.slice(firstRefusal).every((s) => s === 429));
   // The locked address is refused even with the right password, and other addresses are not.
   assert.equal((await login(DEMO.phone, DEMO.password, stranger)).statusCode, 429);
   assert.equal((await login('9100000049', 'guess', '192.0.2.1')).statusCode, 401);
-  ctx.setNow(new Date(start + ADDRESS_LIMIT.lockMs + 1_000));
+  ctx.setNow(new Date(lockedBy + ADDRESS_LIMIT.lockMs + 1_000));
   assert.equal((await login(DEMO.phone, DEMO.password, stranger)).statusCode, 200);
   await app.close();
 });
 
 test('guesses at one number spread over many addresses lock the number for everyone', async () => {
   const { app, ctx } = setup();
-  const start = ctx.now().getTime();
   const login = (password: string, remoteAddress: string) =>
     app.inject({ method: 'POST', url: '/api/auth/userLogin', payload: { ...DEMO, password }, remoteAddress });
   // Fewer than the number's limit, a few from each address: the owner still signs in.
@@ -226,10 +226,11 @@ test('guesses at one number spread over many addresses lock the number for every
   }
   assert.equal((await login(DEMO.password, '198.51.100.20')).statusCode, 200);
   assert.equal((await login('guess', '203.0.113.99')).statusCode, 401);
+  const lockedBy = ctx.now().getTime();
   const locked = await login(DEMO.password, '198.51.100.20');
   assert.equal(locked.statusCode, 429);
   assert.equal(locked.headers['retry-after'], String(NUMBER_LIMIT.lockMs / 1000));
-  ctx.setNow(new Date(start + NUMBER_LIMIT.lockMs + 1_000));
+  ctx.setNow(new Date(lockedBy + NUMBER_LIMIT.lockMs + 1_000));
   assert.equal((await login(DEMO.password, '198.51.100.20')).statusCode, 200);
   await app.close();
 });
