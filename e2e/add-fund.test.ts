@@ -52,6 +52,16 @@ async function openAddFund(): Promise<AddFundPage> {
   return { page, pageErrors, alerts, startBalance, chipShows };
 }
 
+/** Arms one of the stand-in's payment test controls for the next reports. */
+async function paymentControl(name: 'failNextReports' | 'refuseNextReports', body: object): Promise<void> {
+  const control = await fetch(`${BASE_URL}/__test/payments/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(control.status, 200);
+}
+
 async function startRoute(page: Page, option: string, amount: string) {
   await page.getByLabel('amount', { exact: true }).fill(amount);
   await page.getByText(option, { exact: true }).click();
@@ -137,12 +147,7 @@ test('Razorpay: the stand-in checkout pays, the report reaches the server and th
 
 test('Razorpay with the report failing once: pending message, resent on the next visit, credited once', async () => {
   const { page, pageErrors, alerts, startBalance, chipShows } = await openAddFund();
-  const control = await fetch(`${BASE_URL}/__test/payments/failNextReports`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1 }),
-  });
-  assert.equal(control.status, 200);
+  await paymentControl('failNextReports', { count: 1 });
 
   await startRoute(page, 'Razorpay', '500');
   const alerted = page.waitForEvent('dialog');
@@ -266,12 +271,10 @@ test('"0500" claimed through the QR screen is claimed as 500', async () => {
 
 test('a report the server refuses for good is told once, with its id, and never sent again', async () => {
   const { page, pageErrors, alerts, startBalance } = await openAddFund();
-  const control = await fetch(`${BASE_URL}/__test/payments/refuseNextReports`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1, message: 'This payment cannot be matched to a transaction' }),
+  await paymentControl('refuseNextReports', {
+    count: 1,
+    message: 'This payment cannot be matched to a transaction',
   });
-  assert.equal(control.status, 200);
   await startRoute(page, 'Razorpay', '500');
   const alerted = page.waitForEvent('dialog');
   await page.getByRole('button', { name: 'Pay ₹500.00' }).click();

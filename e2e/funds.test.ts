@@ -180,11 +180,7 @@ test('the passbook lists the seeded day newest first, each with its figures, and
     await note.innerText(),
     'The server sends no time for Starline, Gali Desawar and Jackpot wins; balances count them at their draw time.',
   );
-  const onTop = await note.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    return node.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
-  });
-  assert.ok(onTop, 'the note is visible');
+  await assertSeen(note);
   assert.deepEqual(pageErrors.map(String), []);
   await page.close();
 });
