@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
-import { ChartTable, type ChartRowProps } from './components/ChartTable';
+import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
 import { chartColors as colors } from './components/chartColors';
 import {
   chartKindOf,
@@ -24,6 +24,9 @@ const DATE_WIDTH = 100;
 const SIDE_MARGIN = 16;
 const ROW_HEIGHT = 64;
 const SKELETON_ROWS = 6;
+// Where the first week row starts at the least (the screen's header, a one-line description, the
+// table's header): the first frame draws no more rows than fit under it.
+const ROWS_TOP = 264;
 const DESCRIPTION_TAIL =
   'Satta Matka Record Old History Historical Data Bracket Results Online Live Book Digits Numbers';
 
@@ -128,7 +131,8 @@ export function ChartDetails() {
   const gameName = route.params?.gameName ?? '';
   const kind = chartKindOf(route.params?.chartType ?? 'pana');
   const name = gameName === '' ? 'Unknown Game' : gameName;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const firstRows = Math.min(FIRST_WINDOW_ROWS, Math.max(1, Math.ceil((height - ROWS_TOP) / ROW_HEIGHT)));
   const dayWidth = Math.max((width - DATE_WIDTH - 2 * SIDE_MARGIN) / 7, 24);
   const layout = useMemo<Layout>(() => ({ kind, dayWidth, sized: sizedStyles(dayWidth) }), [kind, dayWidth]);
   const listRef = useRef<FlatList<WeekRow>>(null);
@@ -187,6 +191,7 @@ export function ChartDetails() {
           keyOf={keyOf}
           Row={Row}
           rowHeight={ROW_HEIGHT}
+          firstRows={firstRows}
           header={
             <View>
               {titleBlock}
