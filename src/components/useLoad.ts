@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResult } from '../screens/home/logic/api';
 
@@ -92,7 +92,9 @@ export function useLoad<T>(
     setMountedWith(() => load);
     setLoading(true);
   }
-  useEffect(() => {
+  // Sent as the loading view is committed, not after it is painted: the reply can come while that
+  // frame is drawn.
+  useLayoutEffect(() => {
     // Every state change of fetchAndStore comes after the reply, never while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (on === 'mount' && enabled) void fetchAndStore();

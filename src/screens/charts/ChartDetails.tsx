@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
-import { ChartTable, type ChartRowProps } from './components/ChartTable';
+import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
 import { chartColors as colors } from './components/chartColors';
 import {
   chartKindOf,
@@ -24,27 +24,41 @@ const DATE_WIDTH = 100;
 const SIDE_MARGIN = 16;
 const ROW_HEIGHT = 64;
 const SKELETON_ROWS = 6;
+// Where the first week row starts at the least (the screen's header, a one-line description, the
+// table's header): the first frame draws no more rows than fit under it.
+const ROWS_TOP = 264;
 const DESCRIPTION_TAIL =
   'Satta Matka Record Old History Historical Data Bracket Results Online Live Book Digits Numbers';
 
 interface Layout {
   kind: ChartKind;
   dayWidth: number;
+  /** The styles that hang on the day width, made once per width: a row draws seven cells. */
+  sized: ReturnType<typeof sizedStyles>;
+}
+
+function sizedStyles(dayWidth: number) {
+  return StyleSheet.create({
+    dayCell: { width: dayWidth },
+    headerText: { width: dayWidth },
+    skeletonCell: { width: dayWidth, alignItems: 'center' },
+    skeletonBar: { width: dayWidth * 0.6 },
+  });
 }
 
 function DayCell({ result, layout }: { result: WeeklyChartResult | null; layout: Layout }) {
   const lines = dayCellLines(result, layout.kind);
-  const width = { width: layout.dayWidth };
+  const cellStyle = [styles.dayCell, layout.sized.dayCell];
   if (!lines) {
     return (
-      <View style={[styles.dayCell, width]}>
+      <View style={cellStyle}>
         <Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>
       </View>
     );
   }
-  const jodiStyle = [styles.jodi, { color: lines.red ? colors.red : colors.primary }];
+  const jodiStyle = [styles.jodi, lines.red ? styles.jodiRed : styles.jodiPlain];
   return (
-    <View style={[styles.dayCell, width]} testID={lines.red ? 'red-jodi' : undefined}>
+    <View style={cellStyle} testID={lines.red ? 'red-jodi' : undefined}>
       {lines.open !== null ? <Text style={styles.pana}>{lines.open}</Text> : null}
       <Text style={jodiStyle}>{lines.jodi}</Text>
       {lines.close !== null ? <Text style={styles.pana}>{lines.close}</Text> : null}
@@ -67,12 +81,12 @@ function WeekLine({ row, layout }: { row: WeekRow; layout: Layout }) {
   );
 }
 
-function TableHeader({ dayWidth }: { dayWidth: number }) {
+function TableHeader({ layout }: { layout: Layout }) {
   return (
     <View style={[styles.row, styles.headerRow]}>
-      <Text style={[styles.headerText, { width: DATE_WIDTH }]}>Date</Text>
+      <Text style={[styles.headerText, styles.dateWidth]}>Date</Text>
       {WEEKDAYS.map((day) => (
-        <Text key={day} style={[styles.headerText, { width: dayWidth }]}>
+        <Text key={day} style={[styles.headerText, layout.sized.headerText]}>
           {day}
         </Text>
       ))}
@@ -82,23 +96,26 @@ function TableHeader({ dayWidth }: { dayWidth: number }) {
 
 function ChartTableSkeleton({ layout }: { layout: Layout }) {
   const bars = layout.kind === 'pana' ? 3 : 1;
-  const bar = (width: number, key: number) => <View key={key} style={[styles.skeletonLine, { width }]} />;
+  const { sized } = layout;
+  const bar = (width: object, key: number) => <View key={key} style={[styles.skeletonLine, width]} />;
   return (
     <View testID="chart-skeleton">
       <View style={[styles.row, styles.headerRow]}>
-        <View style={{ width: DATE_WIDTH, alignItems: 'center' }}>{bar(50, 0)}</View>
+        <View style={styles.skeletonDateHead}>{bar(styles.skeletonHeadBar, 0)}</View>
         {WEEKDAYS.map((day) => (
-          <View key={day} style={{ width: layout.dayWidth, alignItems: 'center' }}>
-            {bar(layout.dayWidth * 0.6, 0)}
+          <View key={day} style={sized.skeletonCell}>
+            {bar(sized.skeletonBar, 0)}
           </View>
         ))}
       </View>
       {Array.from({ length: SKELETON_ROWS }, (_, row) => (
         <View key={row} style={[styles.row, styles.skeletonRow]}>
-          <View style={styles.dateCell}>{[bar(70, 0), bar(70, 1)]}</View>
+          <View style={styles.dateCell}>
+            {[bar(styles.skeletonDateBar, 0), bar(styles.skeletonDateBar, 1)]}
+          </View>
           {WEEKDAYS.map((day) => (
-            <View key={day} style={[styles.dayCell, { width: layout.dayWidth }]}>
-              {Array.from({ length: bars }, (_, i) => bar(layout.dayWidth * 0.6, i))}
+            <View key={day} style={[styles.dayCell, sized.dayCell]}>
+              {Array.from({ length: bars }, (_, i) => bar(sized.skeletonBar, i))}
             </View>
           ))}
         </View>
@@ -114,9 +131,10 @@ export function ChartDetails() {
   const gameName = route.params?.gameName ?? '';
   const kind = chartKindOf(route.params?.chartType ?? 'pana');
   const name = gameName === '' ? 'Unknown Game' : gameName;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const firstRows = Math.min(FIRST_WINDOW_ROWS, Math.max(1, Math.ceil((height - ROWS_TOP) / ROW_HEIGHT)));
   const dayWidth = Math.max((width - DATE_WIDTH - 2 * SIDE_MARGIN) / 7, 24);
-  const layout = useMemo<Layout>(() => ({ kind, dayWidth }), [kind, dayWidth]);
+  const layout = useMemo<Layout>(() => ({ kind, dayWidth, sized: sizedStyles(dayWidth) }), [kind, dayWidth]);
   const listRef = useRef<FlatList<WeekRow>>(null);
 
   const loadResults = useCallback(() => fetchWeeklyResults(gameName), [gameName]);
@@ -173,11 +191,12 @@ export function ChartDetails() {
           keyOf={keyOf}
           Row={Row}
           rowHeight={ROW_HEIGHT}
+          firstRows={firstRows}
           header={
             <View>
               {titleBlock}
               <View style={styles.cardTop}>
-                <TableHeader dayWidth={dayWidth} />
+                <TableHeader layout={layout} />
               </View>
             </View>
           }
@@ -236,10 +255,16 @@ const styles = StyleSheet.create({
   },
   pana: { fontSize: 11, color: colors.primary },
   jodi: { fontSize: 14, fontWeight: 'bold' },
+  jodiRed: { color: colors.red },
+  jodiPlain: { color: colors.primary },
   empty: { fontSize: 12, color: colors.textSecondary },
   noData: { padding: 20, backgroundColor: colors.surface, alignItems: 'center' },
   noDataText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   totals: { marginTop: 12, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
   skeletonRow: { opacity: 0.5 },
+  dateWidth: { width: DATE_WIDTH },
+  skeletonDateHead: { width: DATE_WIDTH, alignItems: 'center' },
+  skeletonHeadBar: { width: 50 },
+  skeletonDateBar: { width: 70 },
   skeletonLine: { height: 10, backgroundColor: '#e2e8f0', borderRadius: 4, marginBottom: 8 },
 });

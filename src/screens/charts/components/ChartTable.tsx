@@ -23,6 +23,8 @@ export interface ChartTableProps<R> {
   /** Memoised by the caller, so a redraw of the list redraws no unchanged row. */
   Row: ComponentType<ChartRowProps<R>>;
   rowHeight: number;
+  /** Rows drawn in the first frame, when the screen knows how many fit under its header. */
+  firstRows?: number;
   header?: ReactElement | null;
   footer?: ReactElement | null;
   empty?: ReactElement | null;
@@ -39,6 +41,7 @@ export function ChartTable<R>({
   keyOf,
   Row,
   rowHeight,
+  firstRows = FIRST_WINDOW_ROWS,
   header,
   footer,
   empty,
@@ -69,7 +72,7 @@ export function ChartTable<R>({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={FIRST_WINDOW_ROWS}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={FIRST_WINDOW_ROWS}
       windowSize={5}
       removeClippedSubviews

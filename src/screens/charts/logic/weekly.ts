@@ -35,19 +35,33 @@ export const chartKindOf = (chartType: unknown): ChartKind =>
 /** The 20 red jodis are the bracket jodis: two equal digits, or two digits five apart. */
 export const isRedJodi = (jodi: unknown): boolean => typeof jodi === 'string' && isRedBracketJodi(jodi);
 
+const PLAIN_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The local time a result's date names, or null when it is empty or unreadable. A plain "YYYY-MM-DD"
+ * (the usual form) is read as dayjs reads it, without building a dayjs: a year of results is read
+ * before the chart's first frame.
+ */
+function localDate(date: unknown): Date | null {
+  if (typeof date !== 'string') return null;
+  const text = date.trim();
+  if (text === '') return null;
+  const plain = PLAIN_DAY.exec(text);
+  if (plain) return new Date(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3]));
+  const parsed = dayjs(text);
+  return parsed.isValid() ? parsed.toDate() : null;
+}
+
 /** The local day of a result, or null when its date is empty or unreadable. */
 function localDay(date: unknown): Dayjs | null {
-  if (typeof date !== 'string' || date.trim() === '') return null;
-  const parsed = dayjs(date.trim());
-  return parsed.isValid() ? parsed : null;
+  const at = localDate(date);
+  return at ? dayjs(at) : null;
 }
 
 /** The Monday on or before a day (a Sunday belongs to the week that began six days before). */
 export function weekStartOf(day: Dayjs): Dayjs {
   return day.startOf('day').subtract((day.day() + 6) % 7, 'day');
 }
-
-const weekdayIndex = (day: Dayjs): number => (day.day() + 6) % 7;
 
 /**
  * The week groups' results joined in reply order and sorted by date, earliest first. A body without a
@@ -61,36 +75,47 @@ export function joinWeekGroups(body: unknown): WeeklyChartResult[] {
       for (const result of group.results) if (isRecord(result)) joined.push(result as WeeklyChartResult);
     }
   }
-  const at = (result: WeeklyChartResult) => localDay(result.date)?.valueOf() ?? -Infinity;
+  const at = (result: WeeklyChartResult) => localDate(result.date)?.getTime() ?? -Infinity;
   return joined
     .map((result, index) => ({ result, index, at: at(result) }))
     .sort((a, b) => (a.at === b.at ? a.index - b.index : a.at < b.at ? -1 : 1))
     .map((entry) => entry.result);
 }
 
-function rowOf(key: string, start: Dayjs, days: (WeeklyChartResult | null)[]): WeekRow {
-  return {
-    key,
-    startDate: start.format(WEEK_LABEL_FORMAT),
-    endDate: start.add(6, 'day').format(WEEK_LABEL_FORMAT),
-    days,
-  };
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** "YYYY-MM-DD" of a local day. */
+const isoDayOf = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+
+/** A day in the form of `WEEK_LABEL_FORMAT`. */
+const weekLabelOf = (date: Date): string =>
+  `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
+
+/** `start` is the week's Monday at midnight. */
+function rowOf(key: string, start: Date, days: (WeeklyChartResult | null)[]): WeekRow {
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
+  return { key, startDate: weekLabelOf(start), endDate: weekLabelOf(end), days };
 }
 
-/** One row per week holding a result, latest week first; a later result of one day replaces an earlier. */
+/**
+ * One row per week holding a result, latest week first; a later result of one day replaces an earlier.
+ * Plain dates, not dayjs: a year of results goes through here before the chart's first frame.
+ */
 export function weekRows(sorted: readonly WeeklyChartResult[]): WeekRow[] {
-  const weeks = new Map<string, { start: Dayjs; days: (WeeklyChartResult | null)[] }>();
+  const weeks = new Map<string, { start: Date; days: (WeeklyChartResult | null)[] }>();
   for (const result of sorted) {
-    const day = localDay(result.date);
+    const day = localDate(result.date);
     if (!day) continue;
-    const start = weekStartOf(day);
-    const key = start.format('YYYY-MM-DD');
+    const weekday = (day.getDay() + 6) % 7;
+    const start = new Date(day.getFullYear(), day.getMonth(), day.getDate() - weekday);
+    const key = isoDayOf(start);
     let week = weeks.get(key);
     if (!week) {
       week = { start, days: Array<WeeklyChartResult | null>(7).fill(null) };
       weeks.set(key, week);
     }
-    week.days[weekdayIndex(day)] = result;
+    week.days[weekday] = result;
   }
   return [...weeks.entries()]
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
@@ -111,7 +136,7 @@ export function chunkedWeekRows(sorted: readonly WeeklyChartResult[], now: Date 
       const wanted = start.add(i, 'day').format('YYYY-MM-DD');
       return chunk.find((result) => dayOf(result).format('YYYY-MM-DD') === wanted) ?? null;
     });
-    rows.push(rowOf(`chunk-${from / 7}`, start, days));
+    rows.push(rowOf(`chunk-${from / 7}`, start.toDate(), days));
   }
   return rows.reverse();
 }
