@@ -6,12 +6,8 @@
 # Usage: scripts/build-android.sh OUTPUT_DIR
 set -euo pipefail
 out="${1:?output folder}"
-local_url="http://127.0.0.1:8787"
-
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-$local_url}"
-export EXPO_PUBLIC_SMS_GATEWAY_URL="${EXPO_PUBLIC_SMS_GATEWAY_URL:-$local_url/sms}"
-export EXPO_PUBLIC_SMS_GATEWAY_KEY="${EXPO_PUBLIC_SMS_GATEWAY_KEY:-00000000000000000000000000000000}"
+# shellcheck source=build-env.sh
+source "$(dirname "$0")/build-env.sh" 8787
 
 # --clear and a private temp folder for the bundler's cache, for the reasons given in build-web.sh.
 build_tmp="$(mktemp -d)"

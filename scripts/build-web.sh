@@ -4,13 +4,8 @@
 set -euo pipefail
 out="${1:?output folder}"
 port="${2:?port of the local server}"
-local_url="http://127.0.0.1:${port}"
-
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-export EXPO_PUBLIC_API_BASE_URL="${EXPO_PUBLIC_API_BASE_URL:-$local_url}"
-export EXPO_PUBLIC_SMS_GATEWAY_URL="${EXPO_PUBLIC_SMS_GATEWAY_URL:-$local_url/sms}"
-# The stand-in's gateway takes any key of the right form; a real build sets its own.
-export EXPO_PUBLIC_SMS_GATEWAY_KEY="${EXPO_PUBLIC_SMS_GATEWAY_KEY:-00000000000000000000000000000000}"
+# shellcheck source=build-env.sh
+source "$(dirname "$0")/build-env.sh" "$port"
 
 # Drop unused exports of ES modules (react-native-web is one) from the bundle.
 export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
