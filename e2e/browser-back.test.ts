@@ -13,6 +13,21 @@ const harness = harnessPerFile();
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
+/**
+ * Waits until the tab's history holds the app's entry `step` (one per screen Back can undo, one more
+ * for an open modal): the entry is added a moment after the modal shows, and a Back pressed sooner,
+ * faster than a player can, finds none.
+ */
+const historyAt = async (page: Page, step: number) => {
+  await page.waitForFunction(
+    (n) => (history.state as Record<string, unknown> | null)?.tavrinBackStep === n,
+    step,
+  );
+  // A modal hears Escape from an effect that runs a moment after it is drawn; a player's Back comes
+  // later than that.
+  await page.waitForTimeout(400);
+};
+
 const onHome = (page: Page) => page.getByLabel('Open menu', { exact: true }).filter({ visible: true });
 
 test('Back closes the modal first, then steps back one screen at a time to Home', async () => {
@@ -22,6 +37,7 @@ test('Back closes the modal first, then steps back one screen at a time to Home'
   // The board's language chooser: Back closes it and leaves the board.
   await page.getByLabel('language', { exact: true }).filter({ visible: true }).click();
   await shown(page, 'Select Language').waitFor();
+  await historyAt(page, 3);
   await page.goBack();
   await page.getByText('Select Language', { exact: true }).waitFor({ state: 'hidden' });
   await shown(page, 'ADD BID').waitFor();
@@ -45,6 +61,7 @@ test('Back closes the modal first, then steps back one screen at a time to Home'
   // The side menu on Home, the stack's first screen: Back closes it and Home stays.
   await onHome(page).click();
   await shown(page, 'Logout').waitFor();
+  await historyAt(page, 1);
   await page.goBack();
   await page.getByText('Logout', { exact: true }).waitFor({ state: 'hidden' });
   await onHome(page).waitFor();
