@@ -83,6 +83,8 @@ test("Back after the screen's own back arrow steps from where the player is; a r
   await page.getByLabel(`play ${MARKET.toUpperCase()}`, { exact: true }).click();
   await page.getByLabel('Jodi', { exact: true }).filter({ visible: true }).click();
   await shown(page, 'ADD BID').waitFor();
+  // The board's entry is added a moment after it opens; a reload during that move is aborted.
+  await historyAt(page, 2);
   await page.reload();
   await onHome(page).waitFor({ timeout: 30_000 });
   assert.equal(new URL(page.url()).pathname, '/');
