@@ -1,6 +1,4 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
-
+import { registerRoot } from './src/platform/rootComponent';
 import App from './src/app/App';
 import { pushMessaging } from './src/platform/push';
 import { splash } from './src/platform/splash';
@@ -11,9 +9,4 @@ pushMessaging.setBackgroundMessageHandler(async () => {});
 // The root hides the splash itself, a second after it mounts.
 splash.keepVisible();
 
-// The phone build registers under the operator's component name; the web root mounts the same App.
-if (Platform.OS === 'web') {
-  registerRootComponent(App);
-} else {
-  AppRegistry.registerComponent('Orvask', () => App);
-}
+registerRoot(App);

@@ -6,7 +6,9 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import { appEvents } from '../context/appEvents';
 import { AuthProvider } from '../context/AuthContext';
+import * as nextPaint from '../platform/nextPaint';
 import { protectedStore } from '../platform/protectedStore';
+import * as restore from '../session/restoreSession';
 import { endSession } from '../session/session';
 import { http } from '../test/httpMock';
 import { AppContent, SPLASH_HIDE_MS } from './AppContent';
@@ -128,6 +130,32 @@ it('a session that ends by itself while signed in brings up the sign-in stack', 
 });
 
 describe('first-run chooser', () => {
+  it('where the store tells at once, draws alone in the first frame; the sign-in stack follows its paint', async () => {
+    jest.spyOn(restore, 'peekSession').mockReturnValue(false);
+    jest.spyOn(restore, 'peekFirstRun').mockReturnValue(true);
+    const painted: (() => void)[] = [];
+    jest.spyOn(nextPaint, 'afterNextPaint').mockImplementation((task) => void painted.push(task));
+    try {
+      render(
+        <AuthProvider>
+          <AppContent />
+        </AuthProvider>,
+      );
+      expect(screen.getByText('Select Language')).toBeTruthy();
+      expect(screen.queryByText('auth stack')).toBeNull();
+
+      await act(async () => painted.splice(0).forEach((task) => task()));
+      expect(screen.getByText('auth stack')).toBeTruthy();
+      expect(screen.getByText('Select Language')).toBeTruthy();
+      fireEvent.press(screen.getByText('English'));
+      await act(async () => {});
+      expect(screen.queryByText('Select Language')).toBeNull();
+      expect(screen.getByText('auth stack')).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('ignores the back button', async () => {
     await start();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());

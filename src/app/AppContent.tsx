@@ -69,6 +69,8 @@ export function AppContent() {
     useAuth();
   // Where the store tells at once, a first start draws the chooser in its first frame.
   const [showLanguageSelect, setShowLanguageSelect] = useState(() => peekFirstRun() ?? false);
+  // That frame holds the chooser alone: the sign-in stack beneath it follows once it has been painted.
+  const [stackDrawn, setStackDrawn] = useState(!showLanguageSelect);
   const followNavigation = useBrowserBack(!isCheckingAuth);
 
   // A session that ends by itself (a refused refresh token, too many wrong MPINs) has had its keys
@@ -126,6 +128,12 @@ export function AppContent() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (!stackDrawn) afterNextPaint(() => setStackDrawn(true));
+    // Runs once: the chooser's first frame is the only one drawn without the stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const handleLanguageSelect = useCallback(async (code: LanguageCode) => {
     try {
       await keyValueStore.setItem('appLanguage', code);
@@ -144,6 +152,20 @@ export function AppContent() {
     );
   }
 
+  // Keyed: the chooser and the toasts stay mounted when the stack joins them.
+  const chooser = (
+    <LanguageSelectModal key="chooser" visible={showLanguageSelect} onSelect={handleLanguageSelect} />
+  );
+  const toasts = <ToastHost key="toasts" />;
+  if (!stackDrawn) {
+    return (
+      <>
+        {chooser}
+        {toasts}
+      </>
+    );
+  }
+
   return (
     <>
       <WalletProvider>
@@ -157,9 +179,9 @@ export function AppContent() {
         </NavigationContainer>
         {isAuthenticated ? <KeptReportsResender /> : null}
       </WalletProvider>
-      <LanguageSelectModal visible={showLanguageSelect} onSelect={handleLanguageSelect} />
+      {chooser}
       {/* Last in the root: every toast draws above every screen, whichever screen raised it. */}
-      <ToastHost />
+      {toasts}
     </>
   );
 }
