@@ -49,14 +49,21 @@ function useBrowserBack(active: boolean) {
   const depthOf = useRef<(depth: number) => void>(() => {});
   useEffect(() => {
     if (!active) return;
-    const session = browserBack.start(() => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    // Back can do nothing before the first screen has been painted: the watch starts after it.
+    let session: ReturnType<typeof browserBack.start> | undefined;
+    let stopped = false;
+    afterNextPaint(() => {
+      if (stopped) return;
+      session = browserBack.start(() => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      });
+      depthOf.current = session.setDepth;
+      if (navigationRef.isReady()) session.setDepth(backDepth(navigationRef.getRootState()));
     });
-    depthOf.current = session.setDepth;
-    if (navigationRef.isReady()) session.setDepth(backDepth(navigationRef.getRootState()));
     return () => {
+      stopped = true;
       depthOf.current = () => {};
-      session.stop();
+      session?.stop();
     };
   }, [active]);
   return useCallback(() => {

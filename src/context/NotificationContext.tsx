@@ -13,6 +13,7 @@ import {
 
 import { showToast } from '../components/toast';
 import { keyValueStore } from '../platform/keyValueStore';
+import { afterNextPaint } from '../platform/nextPaint';
 import { pushMessaging } from '../platform/push';
 import type { PushMessage } from '../platform/types';
 
@@ -80,16 +81,20 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    keyValueStore
-      .getItem(NOTIFICATIONS_KEY)
-      .then(parseStored, () => null)
-      .then((stored) => {
-        if (!active) return;
-        loadedRef.current = true;
-        if (stored) setNotifications(newest([...earlyArrivals.current, ...stored]));
-        earlyArrivals.current = [];
-        setLoaded(true);
-      });
+    // No screen of the first frame shows the list: it is read once that frame has been painted.
+    afterNextPaint(() => {
+      if (!active) return;
+      keyValueStore
+        .getItem(NOTIFICATIONS_KEY)
+        .then(parseStored, () => null)
+        .then((stored) => {
+          if (!active) return;
+          loadedRef.current = true;
+          if (stored) setNotifications(newest([...earlyArrivals.current, ...stored]));
+          earlyArrivals.current = [];
+          setLoaded(true);
+        });
+    });
 
     const unsubscribe = pushMessaging.onForegroundMessage((message) => {
       const record = toNotificationRecord(message);

@@ -1,6 +1,8 @@
 // The pictures the screens show, bundled with the app (nothing is fetched from the network).
 import type { ImageSourcePropType } from 'react-native';
 
+import { accountIllustration } from './accountIllustration';
+
 export const images = {
   banners: [
     require('./banner-1.png'),
@@ -9,6 +11,5 @@ export const images = {
   ] as readonly ImageSourcePropType[],
   market: require('./market.png') as ImageSourcePropType,
   chartAnimated: require('./chart.gif') as ImageSourcePropType,
-  /** The account screens' picture when no illustration URL is set or it cannot be loaded. */
-  accountIllustration: require('./account-illustration.png') as ImageSourcePropType,
+  accountIllustration,
 };

@@ -22,7 +22,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appColors } from '../../components/colors';
 import type { LanguageModalTexts } from '../../components/LanguageModal';
-import { images } from '../../images';
+import { accountIllustration } from '../../images/accountIllustration';
 import { Gradient } from '../../platform/gradient';
 import { Chooser, ResultDialog } from './AuthDialogs';
 import type { AccountScreen } from './useAccountScreen';
@@ -73,8 +73,8 @@ export function KeyboardScroll({
       {children}
     </ScrollView>
   );
-  // A browser page has no keyboard to avoid (the view would only measure itself): a plain view.
-  if (Platform.OS === 'web') return <View style={styles.root}>{scroll}</View>;
+  // A browser page has no keyboard to avoid (the view would only measure itself): the scroll alone.
+  if (Platform.OS === 'web') return scroll;
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       {scroll}
@@ -143,7 +143,7 @@ export function RemoteIllustration({ uri, style }: { uri: string; style: StylePr
     <View style={style}>
       <Image
         testID="account-illustration"
-        source={remote ? { uri } : images.accountIllustration}
+        source={remote ? { uri } : accountIllustration}
         resizeMode="contain"
         style={styles.fill}
         onError={remote ? () => setFailed(true) : undefined}
