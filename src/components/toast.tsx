@@ -2,7 +2,7 @@
 // any screen draws above the whole stack and outlives the screen that raised it. A modal that must show
 // toasts over itself draws one more inside it (the library shows each toast on the host mounted last);
 // when that modal closes while its toast is still up, the rest of the toast moves to the host beneath.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, {
   ErrorToast,
@@ -13,6 +13,7 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { afterNextPaint } from '../platform/nextPaint';
 import { Ionicons } from './icons';
 
 export type ToastKind = 'success' | 'error' | 'info';
@@ -87,9 +88,23 @@ const toastConfig: ToastConfig = {
 };
 
 // Memoised: takes no props, so a redrawing screen never redraws its toasts.
+// Nothing raises a toast before the app's first frame has been painted, so the first host joins
+// after that frame, which it would only slow; hosts mounted later draw at once.
+let startPainted = false;
+
 export const ToastHost = memo(function ToastHost() {
   const id = useRef(0);
   if (id.current === 0) id.current = ++hostSeq;
+  const [drawn, setDrawn] = useState(startPainted);
+  useEffect(() => {
+    if (drawn) return;
+    afterNextPaint(() => {
+      startPainted = true;
+      setDrawn(true);
+    });
+    // Runs once: only a host mounted before the first paint waits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const self = id.current;
@@ -109,6 +124,7 @@ export const ToastHost = memo(function ToastHost() {
     };
   }, []);
 
+  if (!drawn) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Toast
