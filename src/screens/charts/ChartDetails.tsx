@@ -24,6 +24,7 @@ const DATE_WIDTH = 100;
 const SIDE_MARGIN = 16;
 const ROW_HEIGHT = 64;
 const SKELETON_ROWS = 6;
+const SKELETON_GREY = '#e2e8f0';
 // Where the first week row starts at the least (the screen's header, a one-line description, the
 // table's header): the first frame draws no more rows than fit under it.
 const ROWS_TOP = 264;
@@ -41,39 +42,41 @@ function sizedStyles(dayWidth: number) {
   return StyleSheet.create({
     dayCell: { width: dayWidth },
     headerText: { width: dayWidth },
-    skeletonCell: { width: dayWidth, alignItems: 'center' },
-    skeletonBar: { width: dayWidth * 0.6 },
+    skeletonBar: { width: dayWidth * 0.6, marginHorizontal: dayWidth * 0.2 },
+    // Centred right of its column's line, as in a bordered cell.
+    skeletonDayBar: {
+      width: dayWidth * 0.6,
+      marginLeft: dayWidth * 0.2 + 0.5,
+      marginRight: dayWidth * 0.2 - 0.5,
+    },
+    skeletonColumn: { width: dayWidth },
   });
 }
 
+// A day is one text: its panas are its own lines, the jodi a nested line of its own size. The cell is
+// taller than its row and centred in it, and the row clips it: its left border runs the row's height
+// with the lines in the middle, without a box around the text.
 function DayCell({ result, layout }: { result: WeeklyChartResult | null; layout: Layout }) {
   const lines = dayCellLines(result, layout.kind);
-  const cellStyle = [styles.dayCell, layout.sized.dayCell];
-  if (!lines) {
-    return (
-      <View style={cellStyle}>
-        <Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>
-      </View>
-    );
-  }
-  const jodiStyle = [styles.jodi, lines.red ? styles.jodiRed : styles.jodiPlain];
+  if (!lines)
+    return <Text style={[styles.dayCell, styles.empty, layout.sized.dayCell]}>{EMPTY_DAY_TEXT}</Text>;
   return (
-    <View style={cellStyle} testID={lines.red ? 'red-jodi' : undefined}>
-      {lines.open !== null ? <Text style={styles.pana}>{lines.open}</Text> : null}
-      <Text style={jodiStyle}>{lines.jodi}</Text>
-      {lines.close !== null ? <Text style={styles.pana}>{lines.close}</Text> : null}
-    </View>
+    <Text style={[styles.dayCell, layout.sized.dayCell]} testID={lines.red ? 'red-jodi' : undefined}>
+      {lines.open !== null ? `${lines.open}\n` : null}
+      <Text style={lines.red ? styles.jodiRed : styles.jodi}>{lines.jodi}</Text>
+      {lines.close !== null ? `\n${lines.close}` : null}
+    </Text>
   );
 }
 
 function WeekLine({ row, layout }: { row: WeekRow; layout: Layout }) {
   return (
     <View style={styles.row} testID={`week-${row.startDate}`}>
-      <View style={styles.dateCell}>
+      <Text style={styles.dateCell}>
         <Text style={styles.dateText}>{row.startDate}</Text>
-        <Text style={styles.dateTo}>to</Text>
+        {'\nto\n'}
         <Text style={styles.dateText}>{row.endDate}</Text>
-      </View>
+      </Text>
       {row.days.map((result, day) => (
         <DayCell key={WEEKDAYS[day]} result={result} layout={layout} />
       ))}
@@ -83,7 +86,7 @@ function WeekLine({ row, layout }: { row: WeekRow; layout: Layout }) {
 
 function TableHeader({ layout }: { layout: Layout }) {
   return (
-    <View style={[styles.row, styles.headerRow]}>
+    <View style={[styles.tableRow, styles.headerRow]}>
       <Text style={[styles.headerText, styles.dateWidth]}>Date</Text>
       {WEEKDAYS.map((day) => (
         <Text key={day} style={[styles.headerText, layout.sized.headerText]}>
@@ -94,37 +97,44 @@ function TableHeader({ layout }: { layout: Layout }) {
   );
 }
 
+// Few boxes, drawn once and taken down when the reply comes: each bar sits in its row by its margins,
+// a bar's copies above or below it are its shadows, and the column lines run down the whole body.
 function ChartTableSkeleton({ layout }: { layout: Layout }) {
-  const bars = layout.kind === 'pana' ? 3 : 1;
   const { sized } = layout;
-  const bar = (width: object, key: number) => <View key={key} style={[styles.skeletonLine, width]} />;
+  const dayBars = [
+    styles.skeletonLine,
+    sized.skeletonDayBar,
+    layout.kind === 'pana' && styles.skeletonThreeBars,
+  ];
   return (
     <View testID="chart-skeleton">
-      <View style={[styles.row, styles.headerRow]}>
-        <View style={styles.skeletonDateHead}>{bar(styles.skeletonHeadBar, 0)}</View>
+      <View style={[styles.tableRow, styles.headerRow]}>
+        <View style={[styles.skeletonLine, styles.skeletonHeadBar]} />
         {WEEKDAYS.map((day) => (
-          <View key={day} style={sized.skeletonCell}>
-            {bar(sized.skeletonBar, 0)}
-          </View>
+          <View key={day} style={[styles.skeletonLine, sized.skeletonBar]} />
         ))}
       </View>
-      {Array.from({ length: SKELETON_ROWS }, (_, row) => (
-        <View key={row} style={[styles.row, styles.skeletonRow]}>
-          <View style={styles.dateCell}>
-            {[bar(styles.skeletonDateBar, 0), bar(styles.skeletonDateBar, 1)]}
+      <View style={styles.skeletonBody}>
+        {Array.from({ length: SKELETON_ROWS }, (_, row) => (
+          <View key={row} style={[styles.tableRow, styles.skeletonRow]}>
+            <View style={[styles.skeletonLine, styles.skeletonDateBars]} />
+            {WEEKDAYS.map((day) => (
+              <View key={day} style={dayBars} />
+            ))}
           </View>
+        ))}
+        <View style={styles.skeletonColumns}>
           {WEEKDAYS.map((day) => (
-            <View key={day} style={[styles.dayCell, sized.dayCell]}>
-              {Array.from({ length: bars }, (_, i) => bar(sized.skeletonBar, i))}
-            </View>
+            <View key={day} style={[styles.skeletonColumn, sized.skeletonColumn]} />
           ))}
         </View>
-      ))}
+      </View>
     </View>
   );
 }
 
 const keyOf = (row: WeekRow) => row.key;
+const NO_ROWS: WeekRow[] = [];
 
 export function ChartDetails() {
   const route = useRoute<{ key: string; name: string; params?: { gameName?: string; chartType?: string } }>();
@@ -173,48 +183,50 @@ export function ChartDetails() {
     </View>
   );
 
+  // The list stands from the first frame, the skeleton in its header: the reply adds the rows and
+  // swaps the skeleton for the table's header, the rest of the screen stays as it was drawn.
+  const loading = load.loading;
   return (
     <View style={styles.screen}>
       <ScreenHeader title="CHARTS" />
-      {load.loading ? (
-        <View style={styles.body}>
-          {titleBlock}
-          <View style={styles.card}>
-            <ChartTableSkeleton layout={layout} />
-          </View>
-        </View>
-      ) : (
-        <ChartTable
-          listRef={listRef}
-          testID="weekly-chart"
-          rows={rows}
-          keyOf={keyOf}
-          Row={Row}
-          rowHeight={ROW_HEIGHT}
-          firstRows={firstRows}
-          header={
-            <View>
-              {titleBlock}
+      <ChartTable
+        listRef={listRef}
+        testID="weekly-chart"
+        rows={loading ? NO_ROWS : rows}
+        keyOf={keyOf}
+        Row={Row}
+        rowHeight={ROW_HEIGHT}
+        firstRows={firstRows}
+        header={
+          <View>
+            {titleBlock}
+            {loading ? (
+              <View style={styles.card}>
+                <ChartTableSkeleton layout={layout} />
+              </View>
+            ) : (
               <View style={styles.cardTop}>
                 <TableHeader layout={layout} />
               </View>
-            </View>
-          }
-          empty={
+            )}
+          </View>
+        }
+        empty={
+          loading ? null : (
             <View style={styles.noData}>
               <Text style={styles.noDataText}>{`No chart data available for ${name}.`}</Text>
             </View>
-          }
-          footer={
-            results.length > 0 ? (
-              <Text style={styles.totals} testID="chart-totals">
-                {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
-              </Text>
-            ) : null
-          }
-          contentContainerStyle={styles.body}
-        />
-      )}
+          )
+        }
+        footer={
+          !loading && results.length > 0 ? (
+            <Text style={styles.totals} testID="chart-totals">
+              {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
+            </Text>
+          ) : null
+        }
+        contentContainerStyle={styles.body}
+      />
     </View>
   );
 }
@@ -235,36 +247,64 @@ const styles = StyleSheet.create({
   scrollButtonText: { color: '#ffffff', fontWeight: 'bold' },
   card: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
   cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  row: {
+  tableRow: {
     flexDirection: 'row',
     height: ROW_HEIGHT,
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderColor: colors.border,
   },
+  row: {
+    flexDirection: 'row',
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
   headerRow: { height: 40, alignItems: 'center', backgroundColor: colors.primary },
   headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
-  dateCell: { width: DATE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // The date's lines: the outer text is the "to" line's.
+  dateCell: { width: DATE_WIDTH, textAlign: 'center', fontSize: 10, color: colors.textSecondary },
   dateText: { fontSize: 11, color: colors.text },
-  dateTo: { fontSize: 10, color: colors.textSecondary },
+  // Taller than any row, so its border runs from the row's top to its bottom.
   dayCell: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: ROW_HEIGHT,
+    textAlign: 'center',
+    fontSize: 11,
+    color: colors.primary,
     borderLeftWidth: 1,
     borderColor: colors.border,
   },
-  pana: { fontSize: 11, color: colors.primary },
   jodi: { fontSize: 14, fontWeight: 'bold' },
-  jodiRed: { color: colors.red },
-  jodiPlain: { color: colors.primary },
+  jodiRed: { fontSize: 14, fontWeight: 'bold', color: colors.red },
   empty: { fontSize: 12, color: colors.textSecondary },
   noData: { padding: 20, backgroundColor: colors.surface, alignItems: 'center' },
   noDataText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   totals: { marginTop: 12, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
-  skeletonRow: { opacity: 0.5 },
   dateWidth: { width: DATE_WIDTH },
-  skeletonDateHead: { width: DATE_WIDTH, alignItems: 'center' },
-  skeletonHeadBar: { width: 50 },
-  skeletonDateBar: { width: 70 },
-  skeletonLine: { height: 10, backgroundColor: '#e2e8f0', borderRadius: 4, marginBottom: 8 },
+  skeletonBody: { opacity: 0.5 },
+  skeletonRow: { alignItems: 'center' },
+  skeletonLine: { height: 10, backgroundColor: SKELETON_GREY, borderRadius: 4, marginBottom: 8 },
+  skeletonHeadBar: { width: 50, marginHorizontal: (DATE_WIDTH - 50) / 2 },
+  // Two bars 8 apart, their pair centred in the row.
+  skeletonDateBars: {
+    width: 70,
+    marginHorizontal: (DATE_WIDTH - 70) / 2,
+    marginBottom: 26,
+    boxShadow: `0px 18px 0px 0px ${SKELETON_GREY}`,
+  },
+  skeletonThreeBars: {
+    boxShadow: `0px -18px 0px 0px ${SKELETON_GREY}, 0px 18px 0px 0px ${SKELETON_GREY}`,
+  },
+  skeletonColumns: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: DATE_WIDTH,
+    right: 0,
+    flexDirection: 'row',
+  },
+  skeletonColumn: { borderLeftWidth: 1, borderColor: colors.border },
 });
