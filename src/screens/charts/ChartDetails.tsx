@@ -2,9 +2,19 @@
 // week first; each day shows its panas and jodi (or the jodi alone), the red jodis in red.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { staticText } from '../../platform/staticText';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
 import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
@@ -33,16 +43,27 @@ const DESCRIPTION_TAIL =
 
 interface Layout {
   kind: ChartKind;
-  dayWidth: number;
   /** The styles that hang on the day width, made once per width: a row draws seven cells. */
   sized: ReturnType<typeof sizedStyles>;
+  /** A day's whole style, one list for every cell. */
+  dayCell: StyleProp<TextStyle>;
+  emptyCell: StyleProp<TextStyle>;
+}
+
+function layoutOf(kind: ChartKind, dayWidth: number): Layout {
+  const sized = sizedStyles(dayWidth);
+  return {
+    kind,
+    sized,
+    dayCell: [styles.dayCell, sized.dayCell],
+    emptyCell: [styles.dayCell, styles.empty, sized.dayCell],
+  };
 }
 
 function sizedStyles(dayWidth: number) {
   return StyleSheet.create({
     dayCell: { width: dayWidth },
     headerText: { width: dayWidth },
-    skeletonBar: { width: dayWidth * 0.6, marginHorizontal: dayWidth * 0.2 },
     // Centred right of its column's line, as in a bordered cell.
     skeletonDayBar: {
       width: dayWidth * 0.6,
@@ -55,36 +76,40 @@ function sizedStyles(dayWidth: number) {
 
 // A day is one text: its panas are its own lines, the jodi a nested line of its own size. The cell is
 // taller than its row and centred in it, and the row clips it: its left border runs the row's height
-// with the lines in the middle, without a box around the text.
-function DayCell({ result, layout }: { result: WeeklyChartResult | null; layout: Layout }) {
+// with the lines in the middle, without a box around the text. Plain calls, not components: a row's
+// seven days add no component of their own, and in the browser no Text either.
+function dayCell(result: WeeklyChartResult | null, layout: Layout, key: string) {
   const lines = dayCellLines(result, layout.kind);
-  if (!lines)
-    return <Text style={[styles.dayCell, styles.empty, layout.sized.dayCell]}>{EMPTY_DAY_TEXT}</Text>;
-  return (
-    <Text style={[styles.dayCell, layout.sized.dayCell]} testID={lines.red ? 'red-jodi' : undefined}>
-      {lines.open !== null ? `${lines.open}\n` : null}
-      <Text style={lines.red ? styles.jodiRed : styles.jodi}>{lines.jodi}</Text>
-      {lines.close !== null ? `\n${lines.close}` : null}
-    </Text>
-  );
+  if (!lines) return staticText.block({ key, style: layout.emptyCell, children: EMPTY_DAY_TEXT });
+  return staticText.block({
+    key,
+    style: layout.dayCell,
+    testID: lines.red ? 'red-jodi' : undefined,
+    children: [
+      lines.open !== null ? `${lines.open}\n` : null,
+      staticText.run({ key: 'jodi', style: lines.red ? styles.jodiRed : styles.jodi, children: lines.jodi }),
+      lines.close !== null ? `\n${lines.close}` : null,
+    ],
+  });
 }
 
-function WeekLine({ row, layout }: { row: WeekRow; layout: Layout }) {
+function weekLine(row: WeekRow, layout: Layout) {
   return (
     <View style={styles.row} testID={`week-${row.startDate}`}>
-      <Text style={styles.dateCell}>
-        <Text style={styles.dateText}>{row.startDate}</Text>
-        {'\nto\n'}
-        <Text style={styles.dateText}>{row.endDate}</Text>
-      </Text>
-      {row.days.map((result, day) => (
-        <DayCell key={WEEKDAYS[day]} result={result} layout={layout} />
-      ))}
+      {staticText.block({
+        style: styles.dateCell,
+        children: [
+          staticText.run({ key: 'start', style: styles.dateText, children: row.startDate }),
+          '\nto\n',
+          staticText.run({ key: 'end', style: styles.dateText, children: row.endDate }),
+        ],
+      })}
+      {row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day]))}
     </View>
   );
 }
 
-function TableHeader({ layout }: { layout: Layout }) {
+const TableHeader = memo(function TableHeader({ layout }: { layout: Layout }) {
   return (
     <View style={[styles.tableRow, styles.headerRow]}>
       <Text style={[styles.headerText, styles.dateWidth]}>Date</Text>
@@ -95,7 +120,7 @@ function TableHeader({ layout }: { layout: Layout }) {
       ))}
     </View>
   );
-}
+});
 
 // Few boxes, drawn once and taken down when the reply comes: each bar sits in its row by its margins,
 // a bar's copies above or below it are its shadows, and the column lines run down the whole body.
@@ -107,27 +132,19 @@ function ChartTableSkeleton({ layout }: { layout: Layout }) {
     layout.kind === 'pana' && styles.skeletonThreeBars,
   ];
   return (
-    <View testID="chart-skeleton">
-      <View style={[styles.tableRow, styles.headerRow]}>
-        <View style={[styles.skeletonLine, styles.skeletonHeadBar]} />
-        {WEEKDAYS.map((day) => (
-          <View key={day} style={[styles.skeletonLine, sized.skeletonBar]} />
-        ))}
-      </View>
-      <View style={styles.skeletonBody}>
-        {Array.from({ length: SKELETON_ROWS }, (_, row) => (
-          <View key={row} style={[styles.tableRow, styles.skeletonRow]}>
-            <View style={[styles.skeletonLine, styles.skeletonDateBars]} />
-            {WEEKDAYS.map((day) => (
-              <View key={day} style={dayBars} />
-            ))}
-          </View>
-        ))}
-        <View style={styles.skeletonColumns}>
+    <View style={styles.skeletonBody} testID="chart-skeleton">
+      {Array.from({ length: SKELETON_ROWS }, (_, row) => (
+        <View key={row} style={[styles.tableRow, styles.skeletonRow]}>
+          <View style={[styles.skeletonLine, styles.skeletonDateBars]} />
           {WEEKDAYS.map((day) => (
-            <View key={day} style={[styles.skeletonColumn, sized.skeletonColumn]} />
+            <View key={day} style={dayBars} />
           ))}
         </View>
+      ))}
+      <View style={styles.skeletonColumns}>
+        {WEEKDAYS.map((day) => (
+          <View key={day} style={[styles.skeletonColumn, sized.skeletonColumn]} />
+        ))}
       </View>
     </View>
   );
@@ -144,7 +161,7 @@ export function ChartDetails() {
   const { width, height } = useWindowDimensions();
   const firstRows = Math.min(FIRST_WINDOW_ROWS, Math.max(1, Math.ceil((height - ROWS_TOP) / ROW_HEIGHT)));
   const dayWidth = Math.max((width - DATE_WIDTH - 2 * SIDE_MARGIN) / 7, 24);
-  const layout = useMemo<Layout>(() => ({ kind, dayWidth, sized: sizedStyles(dayWidth) }), [kind, dayWidth]);
+  const layout = useMemo(() => layoutOf(kind, dayWidth), [kind, dayWidth]);
   const listRef = useRef<FlatList<WeekRow>>(null);
 
   const loadResults = useCallback(() => fetchWeeklyResults(gameName), [gameName]);
@@ -162,25 +179,29 @@ export function ChartDetails() {
   const Row = useMemo(
     () =>
       memo(function WeekRowView({ row }: ChartRowProps<WeekRow>) {
-        return <WeekLine row={row} layout={layout} />;
+        return weekLine(row, layout);
       }),
     [layout],
   );
 
-  const titleBlock = (
-    <View style={styles.titleBlock}>
-      <Text style={styles.title}>{name.toUpperCase()}</Text>
-      <Text style={styles.description}>
-        {`${name.toUpperCase()} ${kind === 'jodi' ? 'Jodi Chart' : 'Panna Chart'} ${DESCRIPTION_TAIL}`}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => listRef.current?.scrollToEnd({ animated: true })}
-        style={styles.scrollButton}
-      >
-        <Text style={styles.scrollButtonText}>Scroll Down</Text>
-      </Pressable>
-    </View>
+  // Made once per market and kind: the reply redraws neither the title nor its button.
+  const titleBlock = useMemo(
+    () => (
+      <View style={styles.titleBlock}>
+        <Text style={styles.title}>{name.toUpperCase()}</Text>
+        <Text style={styles.description}>
+          {`${name.toUpperCase()} ${kind === 'jodi' ? 'Jodi Chart' : 'Panna Chart'} ${DESCRIPTION_TAIL}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => listRef.current?.scrollToEnd({ animated: true })}
+          style={styles.scrollButton}
+        >
+          <Text style={styles.scrollButtonText}>Scroll Down</Text>
+        </Pressable>
+      </View>
+    ),
+    [name, kind],
   );
 
   // The list stands from the first frame, the skeleton in its header: the reply adds the rows and
@@ -200,15 +221,10 @@ export function ChartDetails() {
         header={
           <View>
             {titleBlock}
-            {loading ? (
-              <View style={styles.card}>
-                <ChartTableSkeleton layout={layout} />
-              </View>
-            ) : (
-              <View style={styles.cardTop}>
-                <TableHeader layout={layout} />
-              </View>
-            )}
+            <View style={loading ? styles.card : styles.cardTop}>
+              <TableHeader layout={layout} />
+              {loading ? <ChartTableSkeleton layout={layout} /> : null}
+            </View>
           </View>
         }
         empty={
@@ -287,7 +303,6 @@ const styles = StyleSheet.create({
   skeletonBody: { opacity: 0.5 },
   skeletonRow: { alignItems: 'center' },
   skeletonLine: { height: 10, backgroundColor: SKELETON_GREY, borderRadius: 4, marginBottom: 8 },
-  skeletonHeadBar: { width: 50, marginHorizontal: (DATE_WIDTH - 50) / 2 },
   // Two bars 8 apart, their pair centred in the row.
   skeletonDateBars: {
     width: 70,
