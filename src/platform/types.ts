@@ -323,21 +323,24 @@ export interface BrowserBack {
   start(goBack: () => void): { setDepth(depth: number): void; stop(): void };
 }
 
-/** One piece of static text: a block standing in a layout, or a run of a block's text in its own style. */
-export interface StaticTextProps {
-  style: import('react-native').StyleProp<import('react-native').TextStyle>;
-  children: import('react').ReactNode;
+/** One static element: a box of the layout, a block of text, or a run of a block's text in its own style. */
+export interface StaticPartProps {
+  style: import('react-native').StyleProp<
+    import('react-native').ViewStyle | import('react-native').TextStyle
+  >;
+  children?: import('react').ReactNode;
   testID?: string;
   /** The element's key among its siblings. */
   key?: string;
 }
 
 /**
- * Text drawn in bulk, as a table's cells: it is never pressed, measured or selected by the app, so
- * the browser may draw it as bare elements styled as the platform's text.
+ * Views and text drawn in bulk, as a table's cells and its skeleton: never pressed, measured or
+ * selected by the app, so the browser may draw them as bare elements styled as the platform's.
  */
-export interface StaticTextKit {
-  block(props: StaticTextProps): import('react').ReactElement;
-  /** Inside a block only. */
-  run(props: StaticTextProps): import('react').ReactElement;
+export interface StaticTreeKit {
+  box(props: StaticPartProps): import('react').ReactElement;
+  text(props: StaticPartProps): import('react').ReactElement;
+  /** Inside a text only. */
+  run(props: StaticPartProps): import('react').ReactElement;
 }

@@ -11,10 +11,11 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { staticText } from '../../platform/staticText';
+import { staticTree } from '../../platform/staticTree';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
 import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
@@ -45,9 +46,15 @@ interface Layout {
   kind: ChartKind;
   /** The styles that hang on the day width, made once per width: a row draws seven cells. */
   sized: ReturnType<typeof sizedStyles>;
-  /** A day's whole style, one list for every cell. */
+  /** Whole styles, one list for every cell, row or bar that draws them. */
   dayCell: StyleProp<TextStyle>;
   emptyCell: StyleProp<TextStyle>;
+  headerRow: StyleProp<ViewStyle>;
+  headerDate: StyleProp<TextStyle>;
+  headerDay: StyleProp<TextStyle>;
+  skeletonRow: StyleProp<ViewStyle>;
+  skeletonDateBars: StyleProp<ViewStyle>;
+  skeletonColumn: StyleProp<ViewStyle>;
 }
 
 function layoutOf(kind: ChartKind, dayWidth: number): Layout {
@@ -57,6 +64,12 @@ function layoutOf(kind: ChartKind, dayWidth: number): Layout {
     sized,
     dayCell: [styles.dayCell, sized.dayCell],
     emptyCell: [styles.dayCell, styles.empty, sized.dayCell],
+    headerRow: [styles.tableRow, styles.headerRow],
+    headerDate: [styles.headerText, styles.dateWidth],
+    headerDay: [styles.headerText, sized.headerText],
+    skeletonRow: [styles.tableRow, styles.skeletonRow],
+    skeletonDateBars: [styles.skeletonLine, styles.skeletonDateBars],
+    skeletonColumn: [styles.skeletonColumn, sized.skeletonColumn],
   };
 }
 
@@ -80,46 +93,46 @@ function sizedStyles(dayWidth: number) {
 // seven days add no component of their own, and in the browser no Text either.
 function dayCell(result: WeeklyChartResult | null, layout: Layout, key: string) {
   const lines = dayCellLines(result, layout.kind);
-  if (!lines) return staticText.block({ key, style: layout.emptyCell, children: EMPTY_DAY_TEXT });
-  return staticText.block({
+  if (!lines) return staticTree.text({ key, style: layout.emptyCell, children: EMPTY_DAY_TEXT });
+  return staticTree.text({
     key,
     style: layout.dayCell,
     testID: lines.red ? 'red-jodi' : undefined,
     children: [
       lines.open !== null ? `${lines.open}\n` : null,
-      staticText.run({ key: 'jodi', style: lines.red ? styles.jodiRed : styles.jodi, children: lines.jodi }),
+      staticTree.run({ key: 'jodi', style: lines.red ? styles.jodiRed : styles.jodi, children: lines.jodi }),
       lines.close !== null ? `\n${lines.close}` : null,
     ],
   });
 }
 
 function weekLine(row: WeekRow, layout: Layout) {
-  return (
-    <View style={styles.row} testID={`week-${row.startDate}`}>
-      {staticText.block({
+  return staticTree.box({
+    style: styles.row,
+    testID: `week-${row.startDate}`,
+    children: [
+      staticTree.text({
+        key: 'date',
         style: styles.dateCell,
         children: [
-          staticText.run({ key: 'start', style: styles.dateText, children: row.startDate }),
+          staticTree.run({ key: 'start', style: styles.dateText, children: row.startDate }),
           '\nto\n',
-          staticText.run({ key: 'end', style: styles.dateText, children: row.endDate }),
+          staticTree.run({ key: 'end', style: styles.dateText, children: row.endDate }),
         ],
-      })}
-      {row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day]))}
-    </View>
-  );
+      }),
+      ...row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day])),
+    ],
+  });
 }
 
 const TableHeader = memo(function TableHeader({ layout }: { layout: Layout }) {
-  return (
-    <View style={[styles.tableRow, styles.headerRow]}>
-      <Text style={[styles.headerText, styles.dateWidth]}>Date</Text>
-      {WEEKDAYS.map((day) => (
-        <Text key={day} style={[styles.headerText, layout.sized.headerText]}>
-          {day}
-        </Text>
-      ))}
-    </View>
-  );
+  return staticTree.box({
+    style: layout.headerRow,
+    children: [
+      staticTree.text({ key: 'date', style: layout.headerDate, children: 'Date' }),
+      ...WEEKDAYS.map((day) => staticTree.text({ key: day, style: layout.headerDay, children: day })),
+    ],
+  });
 });
 
 // Few boxes, drawn once and taken down when the reply comes: each bar sits in its row by its margins,
@@ -131,23 +144,27 @@ function ChartTableSkeleton({ layout }: { layout: Layout }) {
     sized.skeletonDayBar,
     layout.kind === 'pana' && styles.skeletonThreeBars,
   ];
-  return (
-    <View style={styles.skeletonBody} testID="chart-skeleton">
-      {Array.from({ length: SKELETON_ROWS }, (_, row) => (
-        <View key={row} style={[styles.tableRow, styles.skeletonRow]}>
-          <View style={[styles.skeletonLine, styles.skeletonDateBars]} />
-          {WEEKDAYS.map((day) => (
-            <View key={day} style={dayBars} />
-          ))}
-        </View>
-      ))}
-      <View style={styles.skeletonColumns}>
-        {WEEKDAYS.map((day) => (
-          <View key={day} style={[styles.skeletonColumn, sized.skeletonColumn]} />
-        ))}
-      </View>
-    </View>
-  );
+  const row = (index: number) =>
+    staticTree.box({
+      key: String(index),
+      style: layout.skeletonRow,
+      children: [
+        staticTree.box({ key: 'date', style: layout.skeletonDateBars }),
+        ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: dayBars })),
+      ],
+    });
+  return staticTree.box({
+    style: styles.skeletonBody,
+    testID: 'chart-skeleton',
+    children: [
+      ...Array.from({ length: SKELETON_ROWS }, (_, index) => row(index)),
+      staticTree.box({
+        key: 'columns',
+        style: styles.skeletonColumns,
+        children: WEEKDAYS.map((day) => staticTree.box({ key: day, style: layout.skeletonColumn })),
+      }),
+    ],
+  });
 }
 
 const keyOf = (row: WeekRow) => row.key;
