@@ -4,6 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +24,7 @@ import { chartColors as colors } from './components/chartColors';
 import {
   chartKindOf,
   dayCellLines,
+  type DayCellLines,
   EMPTY_DAY_TEXT,
   shownWeekRows,
   type ChartKind,
@@ -49,6 +51,7 @@ interface Layout {
   /** Whole styles, one list for every cell, row or bar that draws them. */
   dayCell: StyleProp<TextStyle>;
   emptyCell: StyleProp<TextStyle>;
+  boxedCell: StyleProp<ViewStyle>;
   headerRow: StyleProp<ViewStyle>;
   headerDate: StyleProp<TextStyle>;
   headerDay: StyleProp<TextStyle>;
@@ -64,6 +67,7 @@ function layoutOf(kind: ChartKind, dayWidth: number): Layout {
     sized,
     dayCell: [styles.dayCell, sized.dayCell],
     emptyCell: [styles.dayCell, styles.empty, sized.dayCell],
+    boxedCell: [styles.boxedCell, sized.dayCell],
     headerRow: [styles.tableRow, styles.headerRow],
     headerDate: [styles.headerText, styles.dateWidth],
     headerDay: [styles.headerText, sized.headerText],
@@ -87,12 +91,16 @@ function sizedStyles(dayWidth: number) {
   });
 }
 
-// A day is one text: its panas are its own lines, the jodi a nested line of its own size. The cell is
-// taller than its row and centred in it, and the row clips it: its left border runs the row's height
-// with the lines in the middle, without a box around the text. Plain calls, not components: a row's
-// seven days add no component of their own, and in the browser no Text either.
+// In the browser a day is one text: its panas are its own lines, the jodi a nested line of its own
+// size. The cell is taller than its row and centred in it, and the row clips it: its left border runs
+// the row's height with the lines in the middle, without a box around the text. A phone pads each
+// text's first and last line, so there each line keeps a text of its own in a bordered box. Plain
+// calls, not components: a row's seven days add no component of their own.
+const ONE_TEXT_CELLS = Platform.OS === 'web';
+
 function dayCell(result: WeeklyChartResult | null, layout: Layout, key: string) {
   const lines = dayCellLines(result, layout.kind);
+  if (!ONE_TEXT_CELLS) return boxedDayCell(lines, layout, key);
   if (!lines) return staticTree.text({ key, style: layout.emptyCell, children: EMPTY_DAY_TEXT });
   return staticTree.text({
     key,
@@ -106,22 +114,60 @@ function dayCell(result: WeeklyChartResult | null, layout: Layout, key: string) 
   });
 }
 
+function boxedDayCell(lines: DayCellLines | null, layout: Layout, key: string) {
+  if (!lines) {
+    return staticTree.box({
+      key,
+      style: layout.boxedCell,
+      children: staticTree.text({ style: styles.empty, children: EMPTY_DAY_TEXT }),
+    });
+  }
+  const pana = (line: 'open' | 'close', text: string | null) =>
+    text !== null ? staticTree.text({ key: line, style: styles.pana, children: text }) : null;
+  return staticTree.box({
+    key,
+    style: layout.boxedCell,
+    testID: lines.red ? 'red-jodi' : undefined,
+    children: [
+      pana('open', lines.open),
+      staticTree.text({
+        key: 'jodi',
+        style: lines.red ? styles.jodiRed : styles.jodiPlain,
+        children: lines.jodi,
+      }),
+      pana('close', lines.close),
+    ],
+  });
+}
+
+function dateCell(row: WeekRow) {
+  if (!ONE_TEXT_CELLS) {
+    return staticTree.box({
+      key: 'date',
+      style: styles.boxedDate,
+      children: [
+        staticTree.text({ key: 'start', style: styles.dateText, children: row.startDate }),
+        staticTree.text({ key: 'to', style: styles.dateTo, children: 'to' }),
+        staticTree.text({ key: 'end', style: styles.dateText, children: row.endDate }),
+      ],
+    });
+  }
+  return staticTree.text({
+    key: 'date',
+    style: styles.dateCell,
+    children: [
+      staticTree.run({ key: 'start', style: styles.dateText, children: row.startDate }),
+      '\nto\n',
+      staticTree.run({ key: 'end', style: styles.dateText, children: row.endDate }),
+    ],
+  });
+}
+
 function weekLine(row: WeekRow, layout: Layout) {
   return staticTree.box({
-    style: styles.row,
+    style: ONE_TEXT_CELLS ? styles.row : styles.tableRow,
     testID: `week-${row.startDate}`,
-    children: [
-      staticTree.text({
-        key: 'date',
-        style: styles.dateCell,
-        children: [
-          staticTree.run({ key: 'start', style: styles.dateText, children: row.startDate }),
-          '\nto\n',
-          staticTree.run({ key: 'end', style: styles.dateText, children: row.endDate }),
-        ],
-      }),
-      ...row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day])),
-    ],
+    children: [dateCell(row), ...row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day]))],
   });
 }
 
@@ -311,8 +357,19 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   jodi: { fontSize: 14, fontWeight: 'bold' },
+  jodiPlain: { fontSize: 14, fontWeight: 'bold', color: colors.primary },
   jodiRed: { fontSize: 14, fontWeight: 'bold', color: colors.red },
   empty: { fontSize: 12, color: colors.textSecondary },
+  // A phone's cells: a box per day and per date, a text per line.
+  boxedCell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderLeftWidth: 1,
+    borderColor: colors.border,
+  },
+  boxedDate: { width: DATE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  dateTo: { fontSize: 10, color: colors.textSecondary },
+  pana: { fontSize: 11, color: colors.primary },
   noData: { padding: 20, backgroundColor: colors.surface, alignItems: 'center' },
   noDataText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   totals: { marginTop: 12, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },

@@ -66,8 +66,7 @@ describe('weekly chart', () => {
     expect(http.to(WEEKLY)[0].url).toContain('marketName=Market%20%26%20Co%20%231');
     const week = within(screen.getByTestId('week-29/12/2025'));
     expect(week.getByText('04/01/2026')).toBeTruthy();
-    // A day is one text of three lines: the 31st's panas are missing, its jodi half declared.
-    expect(week.getByText('*** 4* ***')).toBeTruthy();
+    expect(week.getAllByText('***')).toHaveLength(2);
     expect(week.getAllByText('--')).toHaveLength(5);
     expect(within(week.getByTestId('red-jodi')).getByText('27')).toBeTruthy();
     expect(screen.getByText(/^MARKET & CO #1 Panna Chart Satta Matka/)).toBeTruthy();
