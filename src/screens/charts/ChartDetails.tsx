@@ -267,8 +267,8 @@ export function ChartDetails() {
     [name, kind],
   );
 
-  // The list stands from the first frame, the skeleton in its header: the reply adds the rows and
-  // swaps the skeleton for the table's header, the rest of the screen stays as it was drawn.
+  // The list stands from the first frame, the skeleton rows under the table's header in its header:
+  // the reply adds the rows and takes the skeleton away, the rest of the screen stays as drawn.
   const loading = load.loading;
   return (
     <View style={styles.screen}>
