@@ -322,3 +322,25 @@ export interface BrowserBack {
    */
   start(goBack: () => void): { setDepth(depth: number): void; stop(): void };
 }
+
+/** One static element: a box of the layout, a block of text, or a run of a block's text in its own style. */
+export interface StaticPartProps {
+  style: import('react-native').StyleProp<
+    import('react-native').ViewStyle | import('react-native').TextStyle
+  >;
+  children?: import('react').ReactNode;
+  testID?: string;
+  /** The element's key among its siblings. */
+  key?: string;
+}
+
+/**
+ * Views and text drawn in bulk, as a table's cells and its skeleton: never pressed, measured or
+ * selected by the app, so the browser may draw them as bare elements styled as the platform's.
+ */
+export interface StaticTreeKit {
+  box(props: StaticPartProps): import('react').ReactElement;
+  text(props: StaticPartProps): import('react').ReactElement;
+  /** Inside a text only. */
+  run(props: StaticPartProps): import('react').ReactElement;
+}

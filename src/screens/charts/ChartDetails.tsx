@@ -2,9 +2,21 @@
 // week first; each day shows its panas and jodi (or the jodi alone), the red jodis in red.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { staticTree } from '../../platform/staticTree';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
 import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
@@ -12,6 +24,7 @@ import { chartColors as colors } from './components/chartColors';
 import {
   chartKindOf,
   dayCellLines,
+  type DayCellLines,
   EMPTY_DAY_TEXT,
   shownWeekRows,
   type ChartKind,
@@ -24,6 +37,7 @@ const DATE_WIDTH = 100;
 const SIDE_MARGIN = 16;
 const ROW_HEIGHT = 64;
 const SKELETON_ROWS = 6;
+const SKELETON_GREY = '#e2e8f0';
 // Where the first week row starts at the least (the screen's header, a one-line description, the
 // table's header): the first frame draws no more rows than fit under it.
 const ROWS_TOP = 264;
@@ -32,99 +46,175 @@ const DESCRIPTION_TAIL =
 
 interface Layout {
   kind: ChartKind;
-  dayWidth: number;
   /** The styles that hang on the day width, made once per width: a row draws seven cells. */
   sized: ReturnType<typeof sizedStyles>;
+  /** Whole styles, one list for every cell, row or bar that draws them. */
+  dayCell: StyleProp<TextStyle>;
+  emptyCell: StyleProp<TextStyle>;
+  boxedCell: StyleProp<ViewStyle>;
+  headerRow: StyleProp<ViewStyle>;
+  headerDate: StyleProp<TextStyle>;
+  headerDay: StyleProp<TextStyle>;
+  skeletonRow: StyleProp<ViewStyle>;
+  skeletonDateBars: StyleProp<ViewStyle>;
+  skeletonColumn: StyleProp<ViewStyle>;
+}
+
+function layoutOf(kind: ChartKind, dayWidth: number): Layout {
+  const sized = sizedStyles(dayWidth);
+  return {
+    kind,
+    sized,
+    dayCell: [styles.dayCell, sized.dayCell],
+    emptyCell: [styles.dayCell, styles.empty, sized.dayCell],
+    boxedCell: [styles.boxedCell, sized.dayCell],
+    headerRow: [styles.tableRow, styles.headerRow],
+    headerDate: [styles.headerText, styles.dateWidth],
+    headerDay: [styles.headerText, sized.headerText],
+    skeletonRow: [styles.tableRow, styles.skeletonRow],
+    skeletonDateBars: [styles.skeletonLine, styles.skeletonDateBars],
+    skeletonColumn: [styles.skeletonColumn, sized.skeletonColumn],
+  };
 }
 
 function sizedStyles(dayWidth: number) {
   return StyleSheet.create({
     dayCell: { width: dayWidth },
     headerText: { width: dayWidth },
-    skeletonCell: { width: dayWidth, alignItems: 'center' },
-    skeletonBar: { width: dayWidth * 0.6 },
+    // Centred right of its column's line, as in a bordered cell.
+    skeletonDayBar: {
+      width: dayWidth * 0.6,
+      marginLeft: dayWidth * 0.2 + 0.5,
+      marginRight: dayWidth * 0.2 - 0.5,
+    },
+    skeletonColumn: { width: dayWidth },
   });
 }
 
-function DayCell({ result, layout }: { result: WeeklyChartResult | null; layout: Layout }) {
+// In the browser a day is one text: its panas are its own lines, the jodi a nested line of its own
+// size. The cell is taller than its row and centred in it, and the row clips it: its left border runs
+// the row's height with the lines in the middle, without a box around the text. A phone pads each
+// text's first and last line, so there each line keeps a text of its own in a bordered box. Plain
+// calls, not components: a row's seven days add no component of their own.
+const ONE_TEXT_CELLS = Platform.OS === 'web';
+
+function dayCell(result: WeeklyChartResult | null, layout: Layout, key: string) {
   const lines = dayCellLines(result, layout.kind);
-  const cellStyle = [styles.dayCell, layout.sized.dayCell];
+  if (!ONE_TEXT_CELLS) return boxedDayCell(lines, layout, key);
+  if (!lines) return staticTree.text({ key, style: layout.emptyCell, children: EMPTY_DAY_TEXT });
+  return staticTree.text({
+    key,
+    style: layout.dayCell,
+    testID: lines.red ? 'red-jodi' : undefined,
+    children: [
+      lines.open !== null ? `${lines.open}\n` : null,
+      staticTree.run({ key: 'jodi', style: lines.red ? styles.jodiRed : styles.jodi, children: lines.jodi }),
+      lines.close !== null ? `\n${lines.close}` : null,
+    ],
+  });
+}
+
+function boxedDayCell(lines: DayCellLines | null, layout: Layout, key: string) {
   if (!lines) {
-    return (
-      <View style={cellStyle}>
-        <Text style={styles.empty}>{EMPTY_DAY_TEXT}</Text>
-      </View>
-    );
+    return staticTree.box({
+      key,
+      style: layout.boxedCell,
+      children: staticTree.text({ style: styles.empty, children: EMPTY_DAY_TEXT }),
+    });
   }
-  const jodiStyle = [styles.jodi, lines.red ? styles.jodiRed : styles.jodiPlain];
-  return (
-    <View style={cellStyle} testID={lines.red ? 'red-jodi' : undefined}>
-      {lines.open !== null ? <Text style={styles.pana}>{lines.open}</Text> : null}
-      <Text style={jodiStyle}>{lines.jodi}</Text>
-      {lines.close !== null ? <Text style={styles.pana}>{lines.close}</Text> : null}
-    </View>
-  );
+  const pana = (line: 'open' | 'close', text: string | null) =>
+    text !== null ? staticTree.text({ key: line, style: styles.pana, children: text }) : null;
+  return staticTree.box({
+    key,
+    style: layout.boxedCell,
+    testID: lines.red ? 'red-jodi' : undefined,
+    children: [
+      pana('open', lines.open),
+      staticTree.text({
+        key: 'jodi',
+        style: lines.red ? styles.jodiRed : styles.jodiPlain,
+        children: lines.jodi,
+      }),
+      pana('close', lines.close),
+    ],
+  });
 }
 
-function WeekLine({ row, layout }: { row: WeekRow; layout: Layout }) {
-  return (
-    <View style={styles.row} testID={`week-${row.startDate}`}>
-      <View style={styles.dateCell}>
-        <Text style={styles.dateText}>{row.startDate}</Text>
-        <Text style={styles.dateTo}>to</Text>
-        <Text style={styles.dateText}>{row.endDate}</Text>
-      </View>
-      {row.days.map((result, day) => (
-        <DayCell key={WEEKDAYS[day]} result={result} layout={layout} />
-      ))}
-    </View>
-  );
+function dateCell(row: WeekRow) {
+  if (!ONE_TEXT_CELLS) {
+    return staticTree.box({
+      key: 'date',
+      style: styles.boxedDate,
+      children: [
+        staticTree.text({ key: 'start', style: styles.dateText, children: row.startDate }),
+        staticTree.text({ key: 'to', style: styles.dateTo, children: 'to' }),
+        staticTree.text({ key: 'end', style: styles.dateText, children: row.endDate }),
+      ],
+    });
+  }
+  return staticTree.text({
+    key: 'date',
+    style: styles.dateCell,
+    children: [
+      staticTree.run({ key: 'start', style: styles.dateText, children: row.startDate }),
+      '\nto\n',
+      staticTree.run({ key: 'end', style: styles.dateText, children: row.endDate }),
+    ],
+  });
 }
 
-function TableHeader({ layout }: { layout: Layout }) {
-  return (
-    <View style={[styles.row, styles.headerRow]}>
-      <Text style={[styles.headerText, styles.dateWidth]}>Date</Text>
-      {WEEKDAYS.map((day) => (
-        <Text key={day} style={[styles.headerText, layout.sized.headerText]}>
-          {day}
-        </Text>
-      ))}
-    </View>
-  );
+function weekLine(row: WeekRow, layout: Layout) {
+  return staticTree.box({
+    style: ONE_TEXT_CELLS ? styles.row : styles.tableRow,
+    testID: `week-${row.startDate}`,
+    children: [dateCell(row), ...row.days.map((result, day) => dayCell(result, layout, WEEKDAYS[day]))],
+  });
 }
 
+const TableHeader = memo(function TableHeader({ layout }: { layout: Layout }) {
+  return staticTree.box({
+    style: layout.headerRow,
+    children: [
+      staticTree.text({ key: 'date', style: layout.headerDate, children: 'Date' }),
+      ...WEEKDAYS.map((day) => staticTree.text({ key: day, style: layout.headerDay, children: day })),
+    ],
+  });
+});
+
+// Few boxes, drawn once and taken down when the reply comes: each bar sits in its row by its margins,
+// a bar's copies above or below it are its shadows, and the column lines run down the whole body.
 function ChartTableSkeleton({ layout }: { layout: Layout }) {
-  const bars = layout.kind === 'pana' ? 3 : 1;
   const { sized } = layout;
-  const bar = (width: object, key: number) => <View key={key} style={[styles.skeletonLine, width]} />;
-  return (
-    <View testID="chart-skeleton">
-      <View style={[styles.row, styles.headerRow]}>
-        <View style={styles.skeletonDateHead}>{bar(styles.skeletonHeadBar, 0)}</View>
-        {WEEKDAYS.map((day) => (
-          <View key={day} style={sized.skeletonCell}>
-            {bar(sized.skeletonBar, 0)}
-          </View>
-        ))}
-      </View>
-      {Array.from({ length: SKELETON_ROWS }, (_, row) => (
-        <View key={row} style={[styles.row, styles.skeletonRow]}>
-          <View style={styles.dateCell}>
-            {[bar(styles.skeletonDateBar, 0), bar(styles.skeletonDateBar, 1)]}
-          </View>
-          {WEEKDAYS.map((day) => (
-            <View key={day} style={[styles.dayCell, sized.dayCell]}>
-              {Array.from({ length: bars }, (_, i) => bar(sized.skeletonBar, i))}
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+  const dayBars = [
+    styles.skeletonLine,
+    sized.skeletonDayBar,
+    layout.kind === 'pana' && styles.skeletonThreeBars,
+  ];
+  const row = (index: number) =>
+    staticTree.box({
+      key: String(index),
+      style: layout.skeletonRow,
+      children: [
+        staticTree.box({ key: 'date', style: layout.skeletonDateBars }),
+        ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: dayBars })),
+      ],
+    });
+  return staticTree.box({
+    style: styles.skeletonBody,
+    testID: 'chart-skeleton',
+    children: [
+      ...Array.from({ length: SKELETON_ROWS }, (_, index) => row(index)),
+      staticTree.box({
+        key: 'columns',
+        style: styles.skeletonColumns,
+        children: WEEKDAYS.map((day) => staticTree.box({ key: day, style: layout.skeletonColumn })),
+      }),
+    ],
+  });
 }
 
 const keyOf = (row: WeekRow) => row.key;
+const NO_ROWS: WeekRow[] = [];
 
 export function ChartDetails() {
   const route = useRoute<{ key: string; name: string; params?: { gameName?: string; chartType?: string } }>();
@@ -134,7 +224,7 @@ export function ChartDetails() {
   const { width, height } = useWindowDimensions();
   const firstRows = Math.min(FIRST_WINDOW_ROWS, Math.max(1, Math.ceil((height - ROWS_TOP) / ROW_HEIGHT)));
   const dayWidth = Math.max((width - DATE_WIDTH - 2 * SIDE_MARGIN) / 7, 24);
-  const layout = useMemo<Layout>(() => ({ kind, dayWidth, sized: sizedStyles(dayWidth) }), [kind, dayWidth]);
+  const layout = useMemo(() => layoutOf(kind, dayWidth), [kind, dayWidth]);
   const listRef = useRef<FlatList<WeekRow>>(null);
 
   const loadResults = useCallback(() => fetchWeeklyResults(gameName), [gameName]);
@@ -152,69 +242,70 @@ export function ChartDetails() {
   const Row = useMemo(
     () =>
       memo(function WeekRowView({ row }: ChartRowProps<WeekRow>) {
-        return <WeekLine row={row} layout={layout} />;
+        return weekLine(row, layout);
       }),
     [layout],
   );
 
-  const titleBlock = (
-    <View style={styles.titleBlock}>
-      <Text style={styles.title}>{name.toUpperCase()}</Text>
-      <Text style={styles.description}>
-        {`${name.toUpperCase()} ${kind === 'jodi' ? 'Jodi Chart' : 'Panna Chart'} ${DESCRIPTION_TAIL}`}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => listRef.current?.scrollToEnd({ animated: true })}
-        style={styles.scrollButton}
-      >
-        <Text style={styles.scrollButtonText}>Scroll Down</Text>
-      </Pressable>
-    </View>
+  // Made once per market and kind: the reply redraws neither the title nor its button.
+  const titleBlock = useMemo(
+    () => (
+      <View style={styles.titleBlock}>
+        <Text style={styles.title}>{name.toUpperCase()}</Text>
+        <Text style={styles.description}>
+          {`${name.toUpperCase()} ${kind === 'jodi' ? 'Jodi Chart' : 'Panna Chart'} ${DESCRIPTION_TAIL}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => listRef.current?.scrollToEnd({ animated: true })}
+          style={styles.scrollButton}
+        >
+          <Text style={styles.scrollButtonText}>Scroll Down</Text>
+        </Pressable>
+      </View>
+    ),
+    [name, kind],
   );
 
+  // The list stands from the first frame, the skeleton rows under the table's header in its header:
+  // the reply adds the rows and takes the skeleton away, the rest of the screen stays as drawn.
+  const loading = load.loading;
   return (
     <View style={styles.screen}>
       <ScreenHeader title="CHARTS" />
-      {load.loading ? (
-        <View style={styles.body}>
-          {titleBlock}
-          <View style={styles.card}>
-            <ChartTableSkeleton layout={layout} />
-          </View>
-        </View>
-      ) : (
-        <ChartTable
-          listRef={listRef}
-          testID="weekly-chart"
-          rows={rows}
-          keyOf={keyOf}
-          Row={Row}
-          rowHeight={ROW_HEIGHT}
-          firstRows={firstRows}
-          header={
-            <View>
-              {titleBlock}
-              <View style={styles.cardTop}>
-                <TableHeader layout={layout} />
-              </View>
+      <ChartTable
+        listRef={listRef}
+        testID="weekly-chart"
+        rows={loading ? NO_ROWS : rows}
+        keyOf={keyOf}
+        Row={Row}
+        rowHeight={ROW_HEIGHT}
+        firstRows={firstRows}
+        header={
+          <View>
+            {titleBlock}
+            <View style={loading ? styles.card : styles.cardTop}>
+              <TableHeader layout={layout} />
+              {loading ? <ChartTableSkeleton layout={layout} /> : null}
             </View>
-          }
-          empty={
+          </View>
+        }
+        empty={
+          loading ? null : (
             <View style={styles.noData}>
               <Text style={styles.noDataText}>{`No chart data available for ${name}.`}</Text>
             </View>
-          }
-          footer={
-            results.length > 0 ? (
-              <Text style={styles.totals} testID="chart-totals">
-                {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
-              </Text>
-            ) : null
-          }
-          contentContainerStyle={styles.body}
-        />
-      )}
+          )
+        }
+        footer={
+          !loading && results.length > 0 ? (
+            <Text style={styles.totals} testID="chart-totals">
+              {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
+            </Text>
+          ) : null
+        }
+        contentContainerStyle={styles.body}
+      />
     </View>
   );
 }
@@ -235,36 +326,74 @@ const styles = StyleSheet.create({
   scrollButtonText: { color: '#ffffff', fontWeight: 'bold' },
   card: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: colors.border },
   cardTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  row: {
+  tableRow: {
     flexDirection: 'row',
     height: ROW_HEIGHT,
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderColor: colors.border,
   },
+  row: {
+    flexDirection: 'row',
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
   headerRow: { height: 40, alignItems: 'center', backgroundColor: colors.primary },
   headerText: { color: '#ffffff', fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
-  dateCell: { width: DATE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // The date's lines: the outer text is the "to" line's.
+  dateCell: { width: DATE_WIDTH, textAlign: 'center', fontSize: 10, color: colors.textSecondary },
   dateText: { fontSize: 11, color: colors.text },
-  dateTo: { fontSize: 10, color: colors.textSecondary },
+  // Taller than any row, so its border runs from the row's top to its bottom.
   dayCell: {
+    paddingVertical: ROW_HEIGHT,
+    textAlign: 'center',
+    fontSize: 11,
+    color: colors.primary,
+    borderLeftWidth: 1,
+    borderColor: colors.border,
+  },
+  jodi: { fontSize: 14, fontWeight: 'bold' },
+  jodiPlain: { fontSize: 14, fontWeight: 'bold', color: colors.primary },
+  jodiRed: { fontSize: 14, fontWeight: 'bold', color: colors.red },
+  empty: { fontSize: 12, color: colors.textSecondary },
+  // A phone's cells: a box per day and per date, a text per line.
+  boxedCell: {
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: 1,
     borderColor: colors.border,
   },
+  boxedDate: { width: DATE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  dateTo: { fontSize: 10, color: colors.textSecondary },
   pana: { fontSize: 11, color: colors.primary },
-  jodi: { fontSize: 14, fontWeight: 'bold' },
-  jodiRed: { color: colors.red },
-  jodiPlain: { color: colors.primary },
-  empty: { fontSize: 12, color: colors.textSecondary },
   noData: { padding: 20, backgroundColor: colors.surface, alignItems: 'center' },
   noDataText: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
   totals: { marginTop: 12, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
-  skeletonRow: { opacity: 0.5 },
   dateWidth: { width: DATE_WIDTH },
-  skeletonDateHead: { width: DATE_WIDTH, alignItems: 'center' },
-  skeletonHeadBar: { width: 50 },
-  skeletonDateBar: { width: 70 },
-  skeletonLine: { height: 10, backgroundColor: '#e2e8f0', borderRadius: 4, marginBottom: 8 },
+  skeletonBody: { opacity: 0.5 },
+  skeletonRow: { alignItems: 'center' },
+  skeletonLine: { height: 10, backgroundColor: SKELETON_GREY, borderRadius: 4, marginBottom: 8 },
+  // Two bars 8 apart, their pair centred in the row.
+  skeletonDateBars: {
+    width: 70,
+    marginHorizontal: (DATE_WIDTH - 70) / 2,
+    marginBottom: 26,
+    boxShadow: `0px 18px 0px 0px ${SKELETON_GREY}`,
+  },
+  skeletonThreeBars: {
+    boxShadow: `0px -18px 0px 0px ${SKELETON_GREY}, 0px 18px 0px 0px ${SKELETON_GREY}`,
+  },
+  skeletonColumns: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: DATE_WIDTH,
+    right: 0,
+    flexDirection: 'row',
+  },
+  skeletonColumn: { borderLeftWidth: 1, borderColor: colors.border },
 });
