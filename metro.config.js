@@ -1,7 +1,8 @@
 // Web: react-native-web's Animated names Animated.FlatList and Animated.SectionList, which would put the
 // whole virtualised-list code into the first screen's script (toasts and the sign-in screen animate
 // with Animated). The app draws neither, so on the web they load on first use instead; FlatList itself
-// arrives with the first screen that draws a list.
+// arrives with the first screen that draws a list. Its Modal takes the animation of `metro/`, which
+// shows a modal in one commit rather than two.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -20,10 +21,19 @@ const lazyAnimatedLists = {
   './components/AnimatedSectionList': 'lazyAnimatedSectionList.js',
 };
 
+const modalModule = path.join('react-native-web', 'dist', 'exports', 'Modal', 'index.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const stand = lazyAnimatedLists[moduleName];
   if (platform === 'web' && stand && context.originModulePath.endsWith(animatedModule)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', stand) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './ModalAnimation' &&
+    context.originModulePath.endsWith(modalModule)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'modalAnimation.js') };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
