@@ -39,8 +39,14 @@ export interface ConfirmSubmitModalProps {
   submitDisabled?: boolean;
 }
 
-const FOUR = [1, 1.5, 1.5, 2] as const;
-const THREE = [1, 2, 1.5] as const;
+// Column widths as compiled styles: a style made while drawing is worked out again on every draw.
+const columns = StyleSheet.create({
+  one: { flex: 1 },
+  oneAndHalf: { flex: 1.5 },
+  two: { flex: 2 },
+});
+const FOUR = [columns.one, columns.oneAndHalf, columns.oneAndHalf, columns.two] as const;
+const THREE = [columns.one, columns.two, columns.oneAndHalf] as const;
 
 const keyOfBid = (bid: ConfirmBid) => bid.key;
 
@@ -60,7 +66,7 @@ const ConfirmRow = memo(function ConfirmRow({
   return (
     <View style={styles.tableRow}>
       {cells.map((cell, i) => (
-        <Text key={i} style={[styles.cell, { flex: widths[i] }, i === cells.length - 1 && styles.right]}>
+        <Text key={i} style={[styles.cell, widths[i], i === cells.length - 1 && styles.right]}>
           {cell}
         </Text>
       ))}
@@ -98,10 +104,7 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
           <Text style={styles.title}>{t.submitConfirmTitle}</Text>
           <View style={[styles.tableRow, styles.tableHead]}>
             {titles.map((title, i) => (
-              <Text
-                key={i}
-                style={[styles.headText, { flex: widths[i] }, i === titles.length - 1 && styles.right]}
-              >
+              <Text key={i} style={[styles.headText, widths[i], i === titles.length - 1 && styles.right]}>
                 {title}
               </Text>
             ))}
