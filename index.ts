@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './src/app/App';
+import { startScreenLoaded } from './src/app/navigation/startScreen';
 import { pushMessaging } from './src/platform/push';
 import { splash } from './src/platform/splash';
 
@@ -13,7 +14,8 @@ splash.keepVisible();
 
 // The phone build registers under the operator's component name; the web root mounts the same App.
 if (Platform.OS === 'web') {
-  registerRootComponent(App);
+  // A signed-in tab mounts once its home screen's code is in, so that screen is its first frame.
+  void startScreenLoaded().then(() => registerRootComponent(App));
 } else {
   AppRegistry.registerComponent('Orvask', () => App);
 }
