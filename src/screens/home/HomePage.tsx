@@ -17,6 +17,7 @@ import type { MainNavigation } from '../../app/navigation/params';
 import { systemAlerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { afterNextPaint } from '../../platform/nextPaint';
 import { urlOpener } from '../../platform/urlOpener';
 import { reportPushToken } from '../../push/pushToken';
 import { clearSession, getUserId } from '../../session/session';
@@ -145,12 +146,11 @@ export function HomePage() {
     mounted.current = true;
     const unsubscribe = appEvents.on('languageChanged', (code) => setLanguage(languageOf(code)));
 
-    void (async () => {
+    const reportPush = async () => {
       const userId = await getUserId().catch(() => null);
       if (userId) await reportPushToken(userId);
-    })();
-
-    void (async () => {
+    };
+    const reportVersion = async () => {
       try {
         const userId = await getUserId();
         if (!userId) return;
@@ -166,8 +166,12 @@ export function HomePage() {
       } catch (error) {
         console.error(errorSummary(error));
       }
-    })();
-
+    };
+    // The reports wait for the first frame to be painted; the screen's own load does not.
+    afterNextPaint(() => {
+      void reportPush();
+      void reportVersion();
+    });
     void loadBundle();
     return () => {
       mounted.current = false;
