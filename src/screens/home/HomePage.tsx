@@ -26,7 +26,6 @@ import type { MainNavigation } from '../../app/navigation/params';
 import { systemAlerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { afterNextPaint } from '../../platform/nextPaint';
 import { urlOpener } from '../../platform/urlOpener';
 import { reportPushToken } from '../../push/pushToken';
 import { clearSession, getUserId } from '../../session/session';
@@ -155,11 +154,12 @@ export function HomePage() {
     mounted.current = true;
     const unsubscribe = appEvents.on('languageChanged', (code) => setLanguage(languageOf(code)));
 
-    const reportPush = async () => {
+    void (async () => {
       const userId = await getUserId().catch(() => null);
       if (userId) await reportPushToken(userId);
-    };
-    const reportVersion = async () => {
+    })();
+
+    void (async () => {
       try {
         const userId = await getUserId();
         if (!userId) return;
@@ -175,12 +175,8 @@ export function HomePage() {
       } catch (error) {
         console.error(errorSummary(error));
       }
-    };
-    // The reports wait for the first frame to be painted; the screen's own load does not.
-    afterNextPaint(() => {
-      void reportPush();
-      void reportVersion();
-    });
+    })();
+
     void loadBundle();
     return () => {
       mounted.current = false;
