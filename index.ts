@@ -1,5 +1,8 @@
 import { registerRoot } from './src/platform/rootComponent';
+import { Platform } from 'react-native';
+
 import App from './src/app/App';
+import { startScreenLoaded } from './src/app/navigation/startScreen';
 import { pushMessaging } from './src/platform/push';
 import { splash } from './src/platform/splash';
 
@@ -9,4 +12,9 @@ pushMessaging.setBackgroundMessageHandler(async () => {});
 // The root hides the splash itself, a second after it mounts.
 splash.keepVisible();
 
-registerRoot(App);
+if (Platform.OS === 'web') {
+  // A signed-in tab mounts once its home screen's code is in, so that screen is its first frame.
+  void startScreenLoaded().then(() => registerRoot(App));
+} else {
+  registerRoot(App);
+}

@@ -4,7 +4,7 @@
 // loads it before the first lazy screen.
 // A tab that signed in earlier opens at the home screen, so for such a tab a small script in the page
 // starts fetching the shared chunk and the home screen's chunk at once, beside the start-up scripts
-// (fetched only; they run when the app asks for them). Usage: node scripts/defer-shared-chunk.js OUTPUT_DIR
+// (the app runs them before it mounts: src/app/navigation/startScreen.ts). Usage: node scripts/defer-shared-chunk.js OUTPUT_DIR
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
@@ -20,8 +20,10 @@ if (!found) {
   const meta = `<meta name="shared-chunk" content="${found[1]}" />`;
   // The home screen's chunk, named after its module (src/screens/home/HomePage.tsx).
   const home = readdirSync(join(dist, jsPath)).find((f) => /^HomePage-[0-9a-f]+\.js$/.test(f));
+  // As the app's own first look at the stored session (peekSession).
+  const signedIn = `localStorage.getItem('isLoggedIn')==='true'&&sessionStorage.getItem('accessToken')`;
   const early = home
-    ? `<script>try{if(localStorage.getItem('isLoggedIn')==='true'&&sessionStorage.getItem('accessToken'))` +
+    ? `<script>try{if(${signedIn})` +
       `for(const href of ${JSON.stringify([found[1], `${jsPath}/${home}`])}){` +
       `const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;` +
       `document.head.appendChild(link)}}catch(e){}</script>`

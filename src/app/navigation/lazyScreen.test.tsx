@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadScreen } from './lazyScreen';
 
 function Greeting({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
@@ -87,6 +87,21 @@ describe('lazyScreen', () => {
     render(<Missing who="x" />);
     await act(async () => {});
     expect(screen.getByTestId('lazy-screen-error')).toBeTruthy();
+  });
+
+  it('loadScreen settles with the load, failed or not, and a loaded screen then draws in its first render', async () => {
+    const { load, calls } = manualLoader();
+    const Early = lazyScreen(() => load().then((m) => ({ Early: m.Greeting })), 'Early');
+    const loading = loadScreen(Early);
+    await flush();
+    await act(async () => calls[0].resolve({ Greeting }));
+    await expect(loading).resolves.toBeUndefined();
+    render(<Early who="Kiran" />);
+    expect(screen.getByText('hello Kiran')).toBeTruthy();
+
+    const Broken = lazyScreen(() => Promise.reject(new Error('chunk 404')), 'Broken');
+    await expect(loadScreen(Broken)).resolves.toBeUndefined();
+    await expect(loadScreen(Greeting)).resolves.toBeUndefined();
   });
 
   it('the same export name registered under two routes is one component', () => {

@@ -117,10 +117,23 @@ export function lazyScreen<M extends Record<K, ScreenComponent>, K extends keyof
   return screen;
 }
 
-/** Starts loading a lazy screen's code ahead of its first navigation; other screens are left alone. */
-export function preloadScreen(screen: ScreenComponent): void {
+/**
+ * Loads a lazy screen's code ahead of its first navigation; resolves once it is in or its load has
+ * failed (the screen itself shows the failure and its retry when drawn). Other screens resolve at once.
+ */
+export function loadScreen(screen: ScreenComponent): Promise<void> {
   const { preload } = screen as Partial<LazyScreenComponent>;
-  preload?.().catch(() => {}); // the screen itself shows the failure and its retry when drawn
+  return preload
+    ? preload().then(
+        () => {},
+        () => {},
+      )
+    : Promise.resolve();
+}
+
+/** Starts loading a lazy screen's code ahead of its first navigation. */
+export function preloadScreen(screen: ScreenComponent): void {
+  void loadScreen(screen);
 }
 
 const styles = StyleSheet.create({

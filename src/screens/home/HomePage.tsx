@@ -2,7 +2,16 @@
 // main markets with their results.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { errorSummary, logFailure } from '../../api/apiClient';
 import { BottomNavBar } from '../../components/home/BottomNavBar';
@@ -288,6 +297,14 @@ export function HomePage() {
   );
 
   const showPlaceholders = isLoading || refreshing;
+  const firstLoad = Platform.OS === 'web' && isLoading && !refreshing;
+  const placeholders = (
+    <View>
+      {SKELETONS.map((key) => (
+        <MarketCardSkeleton key={key} />
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.root}>
@@ -321,33 +338,37 @@ export function HomePage() {
         onGaliDesawar={openGaliDesawar}
         onStarline={openStarline}
       />
-      <FlatList
-        style={styles.list}
-        data={showPlaceholders ? [] : markets}
-        keyExtractor={marketKey}
-        renderItem={renderMarket}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.listContent}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[PRIMARY]}
-            tintColor={PRIMARY}
-          />
-        }
-        ListEmptyComponent={
-          showPlaceholders ? (
-            <View>
-              {SKELETONS.map((key) => (
-                <MarketCardSkeleton key={key} />
-              ))}
-            </View>
-          ) : (
-            <Text style={styles.empty}>{t.noMarketsFound}</Text>
-          )
-        }
-      />
+      {firstLoad ? (
+        // The browser has no pull-to-refresh, so until the first reply the placeholders stand in a
+        // plain scroll view with the list's own styles; the list mounts with the markets.
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+        >
+          {placeholders}
+        </ScrollView>
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={showPlaceholders ? [] : markets}
+          keyExtractor={marketKey}
+          renderItem={renderMarket}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              colors={[PRIMARY]}
+              tintColor={PRIMARY}
+            />
+          }
+          ListEmptyComponent={
+            showPlaceholders ? placeholders : <Text style={styles.empty}>{t.noMarketsFound}</Text>
+          }
+        />
+      )}
       {isUserActive ? (
         <BottomNavBar language={language} onSupportPress={showSupport} onHomePress={handleHomePress} />
       ) : null}
