@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { FIXED_TIME_ZONE } from '../server/clock';
 import type { ServerContext } from '../server/context';
@@ -46,7 +46,12 @@ export interface Scenario {
   run?: (env: BenchEnv) => Promise<ScenarioResult>;
 }
 
-async function slowPage(browser: Browser, init?: string[]): Promise<{ context: BrowserContext; page: Page }> {
+// The slow-down belongs to the DevTools session that set it: a second session on the page would end
+// it, so every figure is read through this one.
+async function slowPage(
+  browser: Browser,
+  init?: string[],
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     timezoneId: FIXED_TIME_ZONE,
@@ -55,7 +60,7 @@ async function slowPage(browser: Browser, init?: string[]): Promise<{ context: B
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 // A returning player who has answered the language chooser and is signed out.
@@ -99,9 +104,8 @@ interface StartSide {
 type LoadResult = LoadFigures & { jsGzipBytes: number };
 
 async function loadOnce(env: BenchEnv, target: Target, side: StartSide): Promise<LoadResult> {
-  const { context, page } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
+  const { context, page, cdp } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
   try {
-    const cdp = await context.newCDPSession(page);
     await page.goto(target.baseUrl + '/');
     const figures = await readLoadFigures(page, cdp);
     return { ...figures, jsGzipBytes: gzipOfScripts(target, figures.scriptUrls) };
@@ -111,9 +115,8 @@ async function loadOnce(env: BenchEnv, target: Target, side: StartSide): Promise
 }
 
 async function traceOnce(env: BenchEnv, target: Target, side: StartSide): Promise<StartCosts> {
-  const { context, page } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
+  const { context, page, cdp } = await slowPage(env.browser, [...side.init(target), watchForText(side.text)]);
   try {
-    const cdp = await context.newCDPSession(page);
     return await traceStart(page, cdp, target.baseUrl + '/', target.baseUrl, target.distDir);
   } finally {
     await context.close();

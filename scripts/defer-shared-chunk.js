@@ -4,7 +4,8 @@
 // loads it before the first lazy screen.
 // A tab that signed in earlier opens at the home screen, so for such a tab a small script in the page
 // starts fetching the shared chunk and the home screen's chunk at once, beside the start-up scripts
-// (the app runs them before it mounts: src/app/navigation/startScreen.ts). Usage: node scripts/defer-shared-chunk.js OUTPUT_DIR
+// (the app runs them before it mounts: src/app/navigation/startScreen.ts).
+// Usage: node scripts/defer-shared-chunk.js OUTPUT_DIR
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 

@@ -36,6 +36,9 @@ const clientOptions: AxiosRequestConfig = {
   baseURL: API_BASE_URL,
   allowAbsoluteUrls: false,
   transformResponse: [readJson],
+  // The server takes a bearer token and sets no cookie; in the browser, looking for an XSRF cookie
+  // first would hold every request back until the page's next frame.
+  withXSRFToken: false,
 };
 
 export const apiClient = create(clientOptions);
