@@ -58,6 +58,8 @@ interface Layout {
   skeletonRow: StyleProp<ViewStyle>;
   skeletonDateBars: StyleProp<ViewStyle>;
   skeletonColumn: StyleProp<ViewStyle>;
+  skeletonHeadBar: StyleProp<ViewStyle>;
+  skeletonHeadDayBar: StyleProp<ViewStyle>;
 }
 
 function layoutOf(kind: ChartKind, dayWidth: number): Layout {
@@ -74,6 +76,8 @@ function layoutOf(kind: ChartKind, dayWidth: number): Layout {
     skeletonRow: [styles.tableRow, styles.skeletonRow],
     skeletonDateBars: [styles.skeletonLine, styles.skeletonDateBars],
     skeletonColumn: [styles.skeletonColumn, sized.skeletonColumn],
+    skeletonHeadBar: [styles.skeletonLine, styles.skeletonHeadBar],
+    skeletonHeadDayBar: [styles.skeletonLine, sized.skeletonHeadDayBar],
   };
 }
 
@@ -88,6 +92,7 @@ function sizedStyles(dayWidth: number) {
       marginRight: dayWidth * 0.2 - 0.5,
     },
     skeletonColumn: { width: dayWidth },
+    skeletonHeadDayBar: { width: dayWidth * 0.6, marginHorizontal: dayWidth * 0.2 },
   });
 }
 
@@ -199,9 +204,18 @@ function ChartTableSkeleton({ layout }: { layout: Layout }) {
         ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: dayBars })),
       ],
     });
-  return staticTree.box({
+  // The header band: a bar for the date heading and one for each day's.
+  const head = staticTree.box({
+    key: 'head',
+    style: layout.headerRow,
+    children: [
+      staticTree.box({ key: 'date', style: layout.skeletonHeadBar }),
+      ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: layout.skeletonHeadDayBar })),
+    ],
+  });
+  const body = staticTree.box({
+    key: 'body',
     style: styles.skeletonBody,
-    testID: 'chart-skeleton',
     children: [
       ...Array.from({ length: SKELETON_ROWS }, (_, index) => row(index)),
       staticTree.box({
@@ -211,6 +225,7 @@ function ChartTableSkeleton({ layout }: { layout: Layout }) {
       }),
     ],
   });
+  return staticTree.box({ style: null, testID: 'chart-skeleton', children: [head, body] });
 }
 
 const keyOf = (row: WeekRow) => row.key;
@@ -267,8 +282,8 @@ export function ChartDetails() {
     [name, kind],
   );
 
-  // The list stands from the first frame, the skeleton rows under the table's header in its header:
-  // the reply adds the rows and takes the skeleton away, the rest of the screen stays as drawn.
+  // The list stands from the first frame with the skeleton table in its header: the reply puts the
+  // table's header in its place and adds the rows, the rest of the screen stays as drawn.
   const loading = load.loading;
   return (
     <View style={styles.screen}>
@@ -285,8 +300,7 @@ export function ChartDetails() {
           <View>
             {titleBlock}
             <View style={loading ? styles.card : styles.cardTop}>
-              <TableHeader layout={layout} />
-              {loading ? <ChartTableSkeleton layout={layout} /> : null}
+              {loading ? <ChartTableSkeleton layout={layout} /> : <TableHeader layout={layout} />}
             </View>
           </View>
         }
@@ -375,6 +389,7 @@ const styles = StyleSheet.create({
   totals: { marginTop: 12, fontSize: 13, color: colors.textSecondary, textAlign: 'center' },
   dateWidth: { width: DATE_WIDTH },
   skeletonBody: { opacity: 0.5 },
+  skeletonHeadBar: { width: 50, marginHorizontal: (DATE_WIDTH - 50) / 2 },
   skeletonRow: { alignItems: 'center' },
   skeletonLine: { height: 10, backgroundColor: SKELETON_GREY, borderRadius: 4, marginBottom: 8 },
   // Two bars 8 apart, their pair centred in the row.
