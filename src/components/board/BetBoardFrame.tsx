@@ -1,6 +1,6 @@
 // The screen of every main-market board: header, input card, pending list, footer and the overlays.
 // A board passes its own inputs as children; everything else is drawn from its config and state.
-import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -58,131 +58,6 @@ function BoardConfirm({
   return <ConfirmSubmitModal visible={useVisibilityFlag(flag)} {...props} />;
 }
 
-interface InputCardProps {
-  withSession: boolean;
-  sessionLabel: string;
-  session: BetBoard<BoardRow, unknown, BoardTexts>['session'];
-  sessionItems: BetBoard<BoardRow, unknown, BoardTexts>['sessionItems'];
-  onSessionChange: BetBoard<BoardRow, unknown, BoardTexts>['setSession'];
-  locked: boolean;
-  typedFields: BetBoard<BoardRow, unknown, BoardTexts>['typedFields'];
-  children: ReactNode;
-}
-
-// Memoised with the parts below: a change of the list redraws the list and the footer, not the card
-// (whose fields redraw themselves when an add clears them).
-const InputCard = memo(function InputCard({
-  withSession,
-  sessionLabel,
-  session,
-  sessionItems,
-  onSessionChange,
-  locked,
-  typedFields,
-  children,
-}: InputCardProps) {
-  return (
-    <View style={styles.card}>
-      {withSession ? (
-        <InputRow label={sessionLabel} raised>
-          <SessionPicker value={session} items={sessionItems} onChange={onSessionChange} disabled={locked} />
-        </InputRow>
-      ) : null}
-      <TypedRefusalContext.Provider value={typedFields}>{children}</TypedRefusalContext.Provider>
-    </View>
-  );
-});
-
-interface BidListProps<R extends BoardRow> {
-  inputCard: ReactNode;
-  rows: readonly R[];
-  cellsOf: (row: R) => string[];
-  titles: readonly string[];
-  actionTitle: string;
-  noBids: string;
-  onDelete: (key: string) => void;
-}
-
-function BidListInner<R extends BoardRow>({
-  inputCard,
-  rows,
-  cellsOf,
-  titles,
-  actionTitle,
-  noBids,
-  onDelete,
-}: BidListProps<R>) {
-  const empty = rows.length === 0;
-  return (
-    // A plain scroll view over memoised rows: a delete or an add redraws the one row it touches.
-    <ScrollView keyboardShouldPersistTaps="handled">
-      <View style={styles.raised}>
-        {inputCard}
-        {empty ? null : <BidListHeader titles={titles} actionTitle={actionTitle} />}
-      </View>
-      {empty ? (
-        <Text style={styles.noBids}>{noBids}</Text>
-      ) : (
-        rows.map((row) => (
-          <BidRow key={row.key} row={row} cellsOf={cellsOf} rowKey={row.key} onDelete={onDelete} />
-        ))
-      )}
-      <View style={styles.listEnd} />
-    </ScrollView>
-  );
-}
-
-const BidList = memo(BidListInner) as typeof BidListInner;
-
-interface FooterProps {
-  totalBidsLabel: string;
-  totalBids: number;
-  totalPointsLabel: string;
-  totalPoints: number;
-  submitLabel: string;
-  submitDisabled: boolean;
-  submitGrey: boolean;
-  onSubmit: () => void;
-  bottomInset: number;
-}
-
-const Footer = memo(function Footer({
-  totalBidsLabel,
-  totalBids,
-  totalPointsLabel,
-  totalPoints,
-  submitLabel,
-  submitDisabled,
-  submitGrey,
-  onSubmit,
-  bottomInset,
-}: FooterProps) {
-  return (
-    <View style={[styles.footer, { paddingBottom: bottomInset }]}>
-      <View style={styles.total}>
-        <Text style={styles.totalLabel}>{totalBidsLabel}</Text>
-        <Text style={styles.totalValue} testID="board-total-bids">
-          {totalBids}
-        </Text>
-      </View>
-      <View style={styles.total}>
-        <Text style={styles.totalLabel}>{totalPointsLabel}</Text>
-        <Text style={styles.totalValue}>{totalPoints}</Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: submitDisabled }}
-        disabled={submitDisabled}
-        onPress={onSubmit}
-        style={[styles.submit, submitGrey ? styles.submitGrey : styles.submitLive]}
-        testID="board-submit"
-      >
-        <Text style={styles.submitText}>{submitLabel}</Text>
-      </Pressable>
-    </View>
-  );
-});
-
 export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
   children,
@@ -200,15 +75,12 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     () => rows.map((row) => ({ key: row.key, ...config.lineOf(row) })),
     [rows, config],
   );
-  const titles = useMemo(
-    () => [
-      config.codeTitle(t),
-      t.points,
-      ...(withSession ? [t.type ?? ''] : []),
-      ...(config.extraColumns ?? []).map((column) => column.title(t)),
-    ],
-    [config, t, withSession],
-  );
+  const titles = [
+    config.codeTitle(t),
+    t.points,
+    ...(withSession ? [t.type ?? ''] : []),
+    ...(config.extraColumns ?? []).map((column) => column.title(t)),
+  ];
 
   // The same element while its inputs hold, so a change of the list does not redraw the bar.
   const gameName = headerGameName(board.params.gameName);
@@ -238,17 +110,19 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   const submitLabel = submitting && t.submitting ? t.submitting : t.submit;
 
   const inputCard = (
-    <InputCard
-      withSession={withSession}
-      sessionLabel={t.selectGameType ?? ''}
-      session={board.session}
-      sessionItems={board.sessionItems}
-      onSessionChange={board.setSession}
-      locked={board.inputsLocked}
-      typedFields={board.typedFields}
-    >
-      {children}
-    </InputCard>
+    <View style={styles.card}>
+      {withSession ? (
+        <InputRow label={t.selectGameType ?? ''} raised>
+          <SessionPicker
+            value={board.session}
+            items={board.sessionItems}
+            onChange={board.setSession}
+            disabled={board.inputsLocked}
+          />
+        </InputRow>
+      ) : null}
+      <TypedRefusalContext.Provider value={board.typedFields}>{children}</TypedRefusalContext.Provider>
+    </View>
   );
 
   // Taps that no control takes end here; the list itself already dismisses on its own blank space.
@@ -266,27 +140,47 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     <View style={styles.root} {...tapOutside}>
       {header}
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <BidList
-          inputCard={inputCard}
-          rows={rows}
-          cellsOf={cellsOf}
-          titles={titles}
-          actionTitle={t.action}
-          noBids={t.noBids}
-          onDelete={board.remove}
-        />
+        {/* A plain scroll view over memoised rows: a delete or an add redraws the one row it touches. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.raised}>
+            {inputCard}
+            {empty ? null : <BidListHeader titles={titles} actionTitle={t.action} />}
+          </View>
+          {empty ? (
+            <Text style={styles.noBids}>{t.noBids}</Text>
+          ) : (
+            rows.map((row) => (
+              <BidRow key={row.key} row={row} cellsOf={cellsOf} rowKey={row.key} onDelete={board.remove} />
+            ))
+          )}
+          <View style={styles.listEnd} />
+        </ScrollView>
       </KeyboardAvoidingView>
-      <Footer
-        totalBidsLabel={t.totalBids}
-        totalBids={board.totalBids}
-        totalPointsLabel={t.totalPoints}
-        totalPoints={board.totalPoints}
-        submitLabel={submitLabel}
-        submitDisabled={submitDisabled}
-        submitGrey={submitGrey}
-        onSubmit={board.pressSubmit}
-        bottomInset={bottomInset}
-      />
+      <View style={[styles.footer, { paddingBottom: bottomInset }]}>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>{t.totalBids}</Text>
+          <Text style={styles.totalValue} testID="board-total-bids">
+            {board.totalBids}
+          </Text>
+        </View>
+        <View style={styles.total}>
+          <Text style={styles.totalLabel}>{t.totalPoints}</Text>
+          <Text style={styles.totalValue}>{board.totalPoints}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitDisabled }}
+          disabled={submitDisabled}
+          onPress={board.pressSubmit}
+          style={[
+            styles.submit,
+            { backgroundColor: submitGrey ? boardColors.disabled : boardColors.primary },
+          ]}
+          testID="board-submit"
+        >
+          <Text style={styles.submitText}>{submitLabel}</Text>
+        </Pressable>
+      </View>
       <LanguageModal
         visible={board.languageModalVisible}
         onClose={board.closeLanguageModal}
@@ -350,7 +244,5 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 13, color: boardColors.textSecondary },
   totalValue: { fontSize: 18, fontWeight: 'bold', color: boardColors.text },
   submit: { flex: 1.2, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  submitLive: { backgroundColor: boardColors.primary },
-  submitGrey: { backgroundColor: boardColors.disabled },
   submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,5 @@
 // The whole screen of a board that takes one typed code and its points per add: the frame around
 // `CodeAndPointsInputs`, the add given `{ [field.name]: code, points }`.
-import { useMemo } from 'react';
-
 import type { BoardConfig, BoardRow } from './boardConfig';
 import type { BoardTexts } from './boardTexts';
 import { BetBoardFrame } from './BetBoardFrame';
@@ -32,29 +30,19 @@ export function CodeBoardFrame<R extends BoardRow, K extends string, T extends C
   board,
   field,
   codeLabel,
-  pointsPlaceholder,
-  pointsMaxLength,
-  codeReturnKey,
-  pointsFirst,
+  ...inputs
 }: CodeBoardFrameProps<R, K, T>) {
-  const { t, add } = board;
-  const code = codeLabel(t);
-  // The same element while its inputs hold, so a change of the list leaves the card as it is.
-  const inputs = useMemo(
-    () => (
+  const { t } = board;
+  return (
+    <BetBoardFrame board={board}>
       <CodeAndPointsInputs
+        {...inputs}
         field={field}
-        labels={{ code, points: t.enterPoints, add: t.addBid }}
-        onAdd={(typed, points) => add({ [field.name]: typed, points } as CodeInput<K>)}
-        pointsPlaceholder={pointsPlaceholder}
-        pointsMaxLength={pointsMaxLength}
-        codeReturnKey={codeReturnKey}
-        pointsFirst={pointsFirst}
+        labels={{ code: codeLabel(t), points: t.enterPoints, add: t.addBid }}
+        onAdd={(code, points) => board.add({ [field.name]: code, points } as CodeInput<K>)}
       />
-    ),
-    [field, code, t, add, pointsPlaceholder, pointsMaxLength, codeReturnKey, pointsFirst],
+    </BetBoardFrame>
   );
-  return <BetBoardFrame board={board}>{inputs}</BetBoardFrame>;
 }
 
 export interface CodeBoardProps<R extends BoardRow, K extends string, T extends CodeBoardTexts> extends Omit<

@@ -39,14 +39,8 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
 // redraws only the row it touches.
 export const BidRow = memo(BidRowInner) as typeof BidRowInner;
 
-/** The column titles, with the action title aligned right. Memoised: it redraws when its words do. */
-export const BidListHeader = memo(function BidListHeader({
-  titles,
-  actionTitle,
-}: {
-  titles: readonly string[];
-  actionTitle: string;
-}) {
+/** The column titles, with the action title aligned right. */
+export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {
   return (
     <View style={[styles.row, styles.header]}>
       {titles.map((title, i) => (
@@ -57,7 +51,7 @@ export const BidListHeader = memo(function BidListHeader({
       <Text style={[styles.headerText, styles.action, styles.actionTitle]}>{actionTitle}</Text>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: {
