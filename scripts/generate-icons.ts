@@ -1,7 +1,7 @@
 // Writes src/components/icons/glyphMaps.ts: the code points (and Font Awesome 5 styles) of the glyphs
 // listed in glyphNames.ts, taken from the icon package's own tables. Run with `npm run icons`.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { glyphNames, type IconFamily } from '../src/components/icons/glyphNames';
@@ -55,3 +55,34 @@ export const fontAwesome5Styles = ${JSON.stringify(fa5Styles)};
 `,
 );
 execFileSync('npx', ['prettier', '--write', out], { stdio: 'inherit' });
+
+// The browser's fonts: each family's font cut down to the listed glyphs (src/components/icons/fonts),
+// a few kilobytes instead of up to a megabyte and a half, so a screen's icons are in before its first
+// frame. Needs fontTools (`pip install fonttools`); PYTHON names the interpreter that has it.
+const fontDir = join(tables, '..', 'Fonts');
+const webFonts = join(__dirname, '..', 'src/components/icons/fonts');
+const codePoints = (family: IconFamily, names?: readonly string[]) =>
+  (names ?? glyphNames[family]).map((name) => (maps[family] as Record<string, number>)[name]);
+const subsets: [file: string, points: number[]][] = [
+  ['Ionicons.ttf', codePoints('Ionicons')],
+  ['MaterialIcons.ttf', codePoints('MaterialIcons')],
+  ['MaterialCommunityIcons.ttf', codePoints('MaterialCommunityIcons')],
+  ['FontAwesome.ttf', codePoints('FontAwesome')],
+  ['FontAwesome5_Regular.ttf', codePoints('FontAwesome5', fa5Styles.regular)],
+  ['FontAwesome5_Solid.ttf', codePoints('FontAwesome5', fa5Styles.solid)],
+  ['FontAwesome5_Brands.ttf', codePoints('FontAwesome5', fa5Styles.brands)],
+];
+mkdirSync(webFonts, { recursive: true });
+for (const [file, points] of subsets) {
+  execFileSync(
+    process.env.PYTHON ?? 'python3',
+    [
+      '-m',
+      'fontTools.subset',
+      join(fontDir, file),
+      `--unicodes=${points.map((p) => p.toString(16)).join(',')}`,
+      `--output-file=${join(webFonts, file)}`,
+    ],
+    { stdio: 'inherit' },
+  );
+}

@@ -1,9 +1,11 @@
+import { iconFontsLoaded } from '../../components/icons';
 import { peekSession } from '../../session/restoreSession';
 import { loadScreen } from './lazyScreen';
 import { mainScreens } from './screens';
 import { START_SCREEN_WAIT_MS, startScreenLoaded } from './startScreen';
 
 jest.mock('../../session/restoreSession', () => ({ peekSession: jest.fn() }));
+jest.mock('../../components/icons', () => ({ iconFontsLoaded: jest.fn(async () => {}) }));
 jest.mock('./lazyScreen', () => ({ ...jest.requireActual('./lazyScreen'), loadScreen: jest.fn() }));
 
 /** Whether the promise has settled once pending callbacks have run. */
@@ -35,6 +37,17 @@ it("signed in: the root waits for the home screen's code", async () => {
   jest.mocked(loadScreen).mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
   const ready = startScreenLoaded();
   expect(loadScreen).toHaveBeenCalledWith(mainScreens.Home);
+  expect(await settled(ready)).toBe(false);
+  finish();
+  expect(await settled(ready)).toBe(true);
+});
+
+it("signed in: the root waits for the icons' fonts as well", async () => {
+  jest.mocked(peekSession).mockReturnValue(true);
+  jest.mocked(loadScreen).mockResolvedValue();
+  let finish = () => {};
+  jest.mocked(iconFontsLoaded).mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+  const ready = startScreenLoaded();
   expect(await settled(ready)).toBe(false);
   finish();
   expect(await settled(ready)).toBe(true);

@@ -1,8 +1,10 @@
 // A browser tab that holds a session opens at the home screen. Its code, and the code lazy screens
 // share, is fetched beside the start-up scripts (scripts/defer-shared-chunk.js); the root mounts once
-// it has run, so the first frame draws the home screen itself rather than a spinner that is laid out,
-// painted and taken down a moment later. A load slower than the cap mounts the root all the same, and
-// the screen's spinner shows as before.
+// it has run and the icons' fonts are in, so the first frame draws the home screen itself, its icons
+// included, rather than a spinner that is laid out, painted and taken down a moment later (and icons
+// laid out without their font, then again with it). A load slower than the cap mounts the root all the
+// same, and the screen's spinner shows as before.
+import { iconFontsLoaded } from '../../components/icons';
 import { peekSession } from '../../session/restoreSession';
 import { loadScreen } from './lazyScreen';
 import { mainScreens } from './screens';
@@ -14,7 +16,7 @@ export function startScreenLoaded(maxWaitMs = START_SCREEN_WAIT_MS): Promise<voi
   if (peekSession() !== true) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, maxWaitMs);
-    void loadScreen(mainScreens.Home).then(() => {
+    void Promise.all([loadScreen(mainScreens.Home), iconFontsLoaded()]).then(() => {
       clearTimeout(timer);
       resolve();
     });

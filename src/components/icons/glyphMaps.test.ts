@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
 import { glyphNames, type IconFamily } from './glyphNames';
 import type { GlyphName, IconGlyph } from '.';
@@ -29,6 +32,66 @@ describe('the generated glyph maps (run `npm run icons` when this fails)', () =>
       const listed = names.filter((n) => (glyphNames.FontAwesome5 as readonly string[]).includes(n)).sort();
       expect((fontAwesome5Styles as Record<string, string[]>)[style] ?? []).toEqual(listed);
     }
+  });
+});
+
+/** The code points a TrueType font maps to a glyph (its cmap's format 4 and 12 subtables). */
+function mappedCodePoints(file: string): Set<number> {
+  const font = readFileSync(join(__dirname, 'fonts', file));
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const entry = 12 + i * 16;
+    if (font.toString('latin1', entry, entry + 4) === 'cmap') cmap = font.readUInt32BE(entry + 8);
+  }
+  const points = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = font.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const start = font.readUInt16BE(starts + s * 2);
+        const end = font.readUInt16BE(ends + s * 2);
+        const delta = font.readInt16BE(deltas + s * 2);
+        const rangeOffset = font.readUInt16BE(rangeOffsets + s * 2);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const at = rangeOffsets + s * 2 + rangeOffset + (c - start) * 2;
+          const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(at);
+          if (glyph !== 0) points.add(c);
+        }
+      }
+    } else if (format === 12) {
+      for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
+        const group = sub + 16 + g * 12;
+        const [start, end] = [font.readUInt32BE(group), font.readUInt32BE(group + 4)];
+        for (let c = start; c <= end; c++) points.add(c);
+      }
+    }
+  }
+  return points;
+}
+
+describe("the browser's cut-down fonts (run `npm run icons` when this fails)", () => {
+  const fa5 = fontAwesome5Styles as Record<string, string[]>;
+  const pointsOf = (family: IconFamily, names: readonly string[] = glyphNames[family]) =>
+    names.map((name) => (glyphMaps[family] as Record<string, number>)[name]);
+  it.each([
+    ['Ionicons.ttf', pointsOf('Ionicons')],
+    ['MaterialIcons.ttf', pointsOf('MaterialIcons')],
+    ['MaterialCommunityIcons.ttf', pointsOf('MaterialCommunityIcons')],
+    ['FontAwesome.ttf', pointsOf('FontAwesome')],
+    ['FontAwesome5_Regular.ttf', pointsOf('FontAwesome5', fa5.regular)],
+    ['FontAwesome5_Solid.ttf', pointsOf('FontAwesome5', fa5.solid)],
+    ['FontAwesome5_Brands.ttf', pointsOf('FontAwesome5', fa5.brands)],
+  ])('%s holds every listed glyph of its family', (file, points) => {
+    const mapped = mappedCodePoints(file);
+    expect(points.filter((p) => !mapped.has(p))).toEqual([]);
+    expect(points.length).toBeGreaterThan(0);
   });
 });
 

@@ -2,7 +2,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFA5iconSet, createIconSet } from './iconSet.web';
+import { createFA5iconSet, createIconSet, iconFontsLoaded } from './iconSet.web';
 
 const glyphs = { phone: 0xe0cd, house: 0xf015, whatsapp: 0xf232, star: 0xf005 };
 
@@ -36,4 +36,39 @@ it('Font Awesome 5 draws a glyph in the asked style when it has it, else in the 
   expect(drawn('solid-star').style.fontFamily).toBe('FontAwesome5Free-Solid');
   expect(drawn('house').style.fontFamily).toBe('FontAwesome5Free-Solid');
   expect(drawn('whatsapp').style.fontFamily).toBe('FontAwesome5Free-Brand');
+});
+
+it("gives the page each family's font once, and iconFontsLoaded settles when every one is in", async () => {
+  const faces: { family: string; source: string; finish: () => void }[] = [];
+  class FakeFontFace {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {}
+    load() {
+      return new Promise<void>((resolve) => faces.push({ ...this, finish: resolve }));
+    }
+  }
+  const added: unknown[] = [];
+  // The test renderer has no page: a stand-in document holds just the font set.
+  Object.assign(globalThis, {
+    FontFace: FakeFontFace,
+    document: { fonts: { add: (face: unknown) => added.push(face) } },
+  });
+  try {
+    const Icons = createIconSet(glyphs, 'lean-test', '/fonts/lean-test.ttf');
+    let done = false;
+    const loaded = iconFontsLoaded().then(() => (done = true));
+    render(<Icons testID="icon" name="phone" />);
+    const ours = faces.filter((f) => f.family === 'lean-test');
+    expect(ours).toEqual([expect.objectContaining({ source: 'url("/fonts/lean-test.ttf")' })]);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    faces.forEach((f) => f.finish());
+    await loaded;
+    expect(added).toHaveLength(faces.length);
+  } finally {
+    delete (globalThis as { FontFace?: unknown }).FontFace;
+    delete (globalThis as { document?: unknown }).document;
+  }
 });

@@ -1,8 +1,9 @@
 // The browser's icons: a glyph is a text in its family's font, drawn in its first frame; the page is
-// told of the font (an @font-face rule) the first time one of the family's glyphs is drawn, and the
-// browser shows the glyph once the font has arrived. The package's components do the same through the
-// font loader, at the cost of an empty first frame, a redraw of every icon when the font has loaded,
-// and the loader's modules in the start-up script.
+// given the font (a FontFace in document.fonts) the first time one of the family's glyphs is drawn, or
+// before, when a start waits for the fonts (iconFontsLoaded), and the browser shows the glyph once the
+// font is in. The package's components do the same through the font loader, at the cost of an empty
+// first frame, a redraw of every icon when the font has loaded, and the loader's modules in the
+// start-up script.
 import type packageCreateIconSet from '@expo/vector-icons/createIconSet';
 import type { createFA5iconSet as packageCreateFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import { memo } from 'react';
@@ -25,9 +26,8 @@ function fontUrl(asset: unknown): string | null {
   return typeof uri === 'string' ? uri : null;
 }
 
-function addFontFace(family: string, asset: unknown): void {
-  const url = fontUrl(asset);
-  if (url === null || typeof document === 'undefined') return;
+/** Where the FontFace API is missing, an @font-face rule: the font loads when first used. */
+function addFontRule(family: string, url: string): void {
   let rules = document.getElementById(FONT_RULES_ID);
   if (!rules) {
     rules = document.createElement('style');
@@ -41,14 +41,47 @@ function addFontFace(family: string, asset: unknown): void {
   );
 }
 
+// Each family's font, given to the page once: family -> settled when the font is in or has failed.
+const given = new Map<string, Promise<void>>();
+// Every family made, with its font, for iconFontsLoaded.
+const madeFamilies = new Map<string, unknown>();
+
+function giveFont(family: string, asset: unknown): Promise<void> {
+  const known = given.get(family);
+  if (known) return known;
+  const url = fontUrl(asset);
+  let loaded = Promise.resolve();
+  if (url !== null && typeof document !== 'undefined') {
+    if (typeof FontFace === 'function' && document.fonts) {
+      const face = new FontFace(family, `url(${JSON.stringify(url)})`);
+      // The set is Set-like; the DOM typings of this TypeScript leave out its methods.
+      (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
+      loaded = face.load().then(
+        () => {},
+        () => {}, // a font that did not arrive leaves its glyphs blank, as an unloaded font does
+      );
+    } else {
+      addFontRule(family, url);
+    }
+  }
+  given.set(family, loaded);
+  return loaded;
+}
+
+/** Loads every family's font; settles once each is in (or has failed). */
+export function iconFontsLoaded(): Promise<void> {
+  return Promise.all([...madeFamilies].map(([family, asset]) => giveFont(family, asset))).then(() => {});
+}
+
 function leanIconSet(glyphMap: GlyphMap, fontFamily: string, fontAsset: unknown) {
+  madeFamilies.set(fontFamily, fontAsset);
   let announced = false;
   const fixed: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
 
   function Icon({ name, size = 12, color, style, children, ...props }: GlyphProps) {
     if (!announced) {
       announced = true;
-      addFontFace(fontFamily, fontAsset);
+      void giveFont(fontFamily, fontAsset);
     }
     let glyph = name ? glyphMap[name] || '?' : '';
     if (typeof glyph === 'number') glyph = String.fromCodePoint(glyph);
