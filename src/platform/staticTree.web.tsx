@@ -1,13 +1,15 @@
 // A browser's View and Text are components of their own with their hooks (layout, responder, locale);
-// a table of a year's results draws hundreds at once. These are the same elements with the same base
-// styles and class names as View and Text draw, made by a plain call: a div for a box or a text, a
-// span for a run.
+// a table of a year's results draws hundreds at once. These are the elements View and Text draw, with
+// their base styles (a text's unpositioned) and class names, made by a plain call: a div for a box
+// or a text, a span for a run.
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StaticPartProps, StaticTreeKit } from './types';
 
-// Their own bases (the shorthands are the browser's).
+// Their own bases (the shorthands are the browser's). A text here is not positioned, unlike Text: it
+// holds no positioned child, and the browser then gives none of a table's hundreds of texts a paint
+// layer of its own.
 const textBase = {
   backgroundColor: 'transparent',
   border: '0 solid black',
@@ -18,14 +20,14 @@ const textBase = {
   listStyle: 'none',
   margin: 0,
   padding: 0,
-  position: 'relative',
+  position: 'static',
   textAlign: 'start',
   textDecoration: 'none',
   whiteSpace: 'pre-wrap',
   wordWrap: 'break-word',
 };
 
-// Named as View and Text name them, so both draw with one rule each.
+// Named as View and Text name theirs, so each base draws with one rule.
 const styles = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
