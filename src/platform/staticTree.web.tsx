@@ -72,7 +72,8 @@ function styleCache(base: object) {
     return { className: className || undefined, style: inline ?? undefined };
   };
   return (style: unknown): DomStyle => {
-    if (typeof style !== 'object' || style === null) return (none ??= resolve(style));
+    if (style === null || style === undefined || style === false) return (none ??= resolve(style));
+    if (typeof style !== 'object') return resolve(style);
     let known = byStyle.get(style);
     if (!known) {
       known = resolve(style);
