@@ -146,14 +146,17 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="confirm-backdrop">
         <Pressable style={styles.card} onPress={() => {}}>
-          <Text style={styles.title}>{t.submitConfirmTitle}</Text>
-          <View style={[styles.tableRow, styles.tableHead]}>
-            {titles.map((title, i) => (
-              <Text key={i} style={[styles.headText, widths[i], i === titles.length - 1 && styles.right]}>
-                {title}
-              </Text>
-            ))}
-          </View>
+          {staticTree.text({ style: styles.title, children: t.submitConfirmTitle })}
+          {staticTree.box({
+            style: [styles.tableRow, styles.tableHead],
+            children: titles.map((title, i) =>
+              staticTree.text({
+                key: String(i),
+                style: [styles.headText, widths[i], i === titles.length - 1 && styles.right],
+                children: title,
+              }),
+            ),
+          })}
           {Platform.OS === 'web' ? (
             <StaticRows bids={bids} showSession={showSession} />
           ) : (
@@ -168,28 +171,39 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
               windowSize={3}
             />
           )}
-          <Text style={styles.summary}>
-            {t.availableBalance}: <Text style={styles.primary}>₹{String(balance)}</Text>
-          </Text>
-          <Text style={styles.summary}>
-            {t.totalPoints}: <Text style={over ? styles.error : styles.primary}>₹{totalPoints}</Text>
-          </Text>
+          {staticTree.text({
+            style: styles.summary,
+            children: [
+              t.availableBalance,
+              ': ',
+              staticTree.run({ key: 'balance', style: styles.primary, children: ['₹', String(balance)] }),
+            ],
+          })}
+          {staticTree.text({
+            style: styles.summary,
+            children: [
+              t.totalPoints,
+              ': ',
+              staticTree.run({
+                key: 'total',
+                style: over ? styles.error : styles.primary,
+                children: ['₹', String(totalPoints)],
+              }),
+            ],
+          })}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={styles.buttonText}>{t.cancel}</Text>
+              {staticTree.text({ style: styles.buttonText, children: t.cancel })}
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: submitDisabled }}
               disabled={submitDisabled}
               onPress={onSubmit}
-              style={[
-                styles.button,
-                { backgroundColor: submitDisabled ? boardColors.disabled : boardColors.primary },
-              ]}
+              style={[styles.button, submitDisabled ? styles.submitOff : styles.submitOn]}
               testID="confirm-submit"
             >
-              <Text style={styles.buttonText}>{t.submit}</Text>
+              {staticTree.text({ style: styles.buttonText, children: t.submit })}
             </Pressable>
           </View>
         </Pressable>
@@ -224,5 +238,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   cancel: { backgroundColor: boardColors.textSecondary },
+  submitOn: { backgroundColor: boardColors.primary },
+  submitOff: { backgroundColor: boardColors.disabled },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
 });
