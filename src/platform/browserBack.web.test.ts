@@ -100,4 +100,20 @@ describe('the browser Back button', () => {
     await settle();
     expect(step()).toBe(1);
   });
+
+  it('a modal opened again after the app closed it stands on one entry, with no move to wait for', async () => {
+    open(1);
+    const close = openModal(() => {});
+    await settle();
+    const length = history.length;
+    close();
+    await settle(500);
+    expect(step()).toBe(1);
+    openModal(() => {});
+    await jest.advanceTimersByTimeAsync(0); // the watch's microtasks
+    expect(step()).toBe(2);
+    await settle();
+    expect(step()).toBe(2);
+    expect(history.length).toBe(length);
+  });
 });

@@ -3,7 +3,7 @@
 // mirrors what Back can undo: one entry of ours for each screen the stack can go back to, and one more
 // while a modal shows. Entries are added as screens and modals open (after the player's own taps, so
 // the browser keeps them for its Back button) and taken back as they close; a press the app ignores
-// returns to the entry it left instead of adding one. The address never changes: a reload starts as
+// puts its entry back in the place it left, adding none. The address never changes: a reload starts as
 // before.
 import type { BrowserBack } from './types';
 
@@ -77,9 +77,8 @@ function watchModals(onChange: () => void): () => void {
 export const browserBack: BrowserBack = {
   start(goBack) {
     let screens = 0;
-    /** Our entry the tab stands on, and the highest of ours still in its history. */
+    /** Our entry the tab stands on. */
     let position = 0;
-    let top = 0;
     /** Where a move of our own is going, until its popstate arrives. */
     let expecting: number | null = null;
     let settling = false;
@@ -106,13 +105,14 @@ export const browserBack: BrowserBack = {
       if (expecting !== null || settling) return;
       const wanted = screens + (modalShows() ? 1 : 0);
       if (wanted === position) return;
-      // Entries already ahead are taken again rather than added.
-      if (wanted < position || wanted <= top) {
+      if (wanted < position) {
         move(wanted);
         return;
       }
+      // Entries ahead of ours are replaced, not moved to: a move forward would come back as a popstate
+      // a task later, after the frame that shows the modal, where a push is done at once.
       for (let step = position + 1; step <= wanted; step++) history.pushState({ [MARK]: step }, '');
-      position = top = wanted;
+      position = wanted;
     }
 
     const reconcileSoon = () => {

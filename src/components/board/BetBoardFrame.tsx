@@ -67,6 +67,11 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   const { config, t, rows, withSession, submitting } = board;
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ? insets.bottom : 16;
+  // Compiled once per inset: a style object made while drawing is worked out again on every draw.
+  const footerInset = useMemo(
+    () => StyleSheet.create({ inset: { paddingBottom: bottomInset } }).inset,
+    [bottomInset],
+  );
 
   const cellsOf = useMemo(() => cellsFor(config, withSession), [config, withSession]);
   const { changeLanguage } = board;
@@ -156,7 +161,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           <View style={styles.listEnd} />
         </ScrollView>
       </KeyboardAvoidingView>
-      <View style={[styles.footer, { paddingBottom: bottomInset }]}>
+      <View style={[styles.footer, footerInset]}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>{t.totalBids}</Text>
           <Text style={styles.totalValue} testID="board-total-bids">
@@ -172,10 +177,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           accessibilityState={{ disabled: submitDisabled }}
           disabled={submitDisabled}
           onPress={board.pressSubmit}
-          style={[
-            styles.submit,
-            { backgroundColor: submitGrey ? boardColors.disabled : boardColors.primary },
-          ]}
+          style={[styles.submit, submitGrey ? styles.submitGrey : styles.submitOn]}
           testID="board-submit"
         >
           <Text style={styles.submitText}>{submitLabel}</Text>
@@ -244,5 +246,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 13, color: boardColors.textSecondary },
   totalValue: { fontSize: 18, fontWeight: 'bold', color: boardColors.text },
   submit: { flex: 1.2, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  submitOn: { backgroundColor: boardColors.primary },
+  submitGrey: { backgroundColor: boardColors.disabled },
   submitText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
 });

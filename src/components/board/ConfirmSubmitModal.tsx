@@ -1,7 +1,8 @@
 // The summary a player confirms before a batch goes out.
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { memo, useCallback } from 'react';
+import { FlatList, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
 
+import { staticTree } from '../../platform/staticTree';
 import { boardColors } from './boardColors';
 
 export interface ConfirmBid {
@@ -50,6 +51,12 @@ const THREE = [columns.one, columns.two, columns.oneAndHalf] as const;
 
 const keyOfBid = (bid: ConfirmBid) => bid.key;
 
+function rowCells(bid: ConfirmBid, index: number, showSession: boolean): string[] {
+  return showSession
+    ? [String(index + 1), bid.code, bid.session ?? '', `₹${bid.points}`]
+    : [String(index + 1), bid.code, `₹${bid.points}`];
+}
+
 const ConfirmRow = memo(function ConfirmRow({
   bid,
   index,
@@ -60,9 +67,7 @@ const ConfirmRow = memo(function ConfirmRow({
   showSession: boolean;
 }) {
   const widths = showSession ? FOUR : THREE;
-  const cells = showSession
-    ? [String(index + 1), bid.code, bid.session ?? '', `₹${bid.points}`]
-    : [String(index + 1), bid.code, `₹${bid.points}`];
+  const cells = rowCells(bid, index, showSession);
   return (
     <View style={styles.tableRow}>
       {cells.map((cell, i) => (
@@ -73,6 +78,46 @@ const ConfirmRow = memo(function ConfirmRow({
     </View>
   );
 });
+
+// The table shows about four rows. The browser draws the first few with the dialog and the rest once
+// it has faded in (its fade takes 250 ms) or the table is first scrolled: every row drawn is a cost
+// of the frame that shows the dialog.
+const FIRST_ROWS = 6;
+const REST_AFTER_MS = 300;
+
+/** The browser's table: the rows as bare elements in a scroll box, with no virtual list's measuring. */
+function StaticRows({ bids, showSession }: { bids: readonly ConfirmBid[]; showSession: boolean }) {
+  const [allDrawn, setAllDrawn] = useState(false);
+  const partial = !allDrawn && bids.length > FIRST_ROWS;
+  useEffect(() => {
+    if (!partial) return;
+    const timer = setTimeout(() => setAllDrawn(true), REST_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [partial]);
+  const widths = showSession ? FOUR : THREE;
+  return (
+    <ScrollView
+      style={styles.table}
+      onScroll={partial ? () => setAllDrawn(true) : undefined}
+      scrollEventThrottle={16}
+    >
+      {(partial ? bids.slice(0, FIRST_ROWS) : bids).map((bid, index) => {
+        const cells = rowCells(bid, index, showSession);
+        return staticTree.box({
+          key: bid.key,
+          style: styles.tableRow,
+          children: cells.map((cell, i) =>
+            staticTree.text({
+              key: String(i),
+              style: [styles.cell, widths[i], i === cells.length - 1 && styles.right],
+              children: cell,
+            }),
+          ),
+        });
+      })}
+    </ScrollView>
+  );
+}
 
 // Memoised: closed, it redraws only when the list does.
 export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
@@ -101,46 +146,64 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="confirm-backdrop">
         <Pressable style={styles.card} onPress={() => {}}>
-          <Text style={styles.title}>{t.submitConfirmTitle}</Text>
-          <View style={[styles.tableRow, styles.tableHead]}>
-            {titles.map((title, i) => (
-              <Text key={i} style={[styles.headText, widths[i], i === titles.length - 1 && styles.right]}>
-                {title}
-              </Text>
-            ))}
-          </View>
-          <FlatList
-            style={styles.table}
-            data={bids}
-            keyExtractor={keyOfBid}
-            renderItem={renderItem}
-            // The table shows about four rows: the first draw makes those, and only a few screens' worth
-            // around them are kept drawn, however long the list.
-            initialNumToRender={6}
-            windowSize={3}
-          />
-          <Text style={styles.summary}>
-            {t.availableBalance}: <Text style={styles.primary}>₹{String(balance)}</Text>
-          </Text>
-          <Text style={styles.summary}>
-            {t.totalPoints}: <Text style={over ? styles.error : styles.primary}>₹{totalPoints}</Text>
-          </Text>
+          {staticTree.text({ style: styles.title, children: t.submitConfirmTitle })}
+          {staticTree.box({
+            style: [styles.tableRow, styles.tableHead],
+            children: titles.map((title, i) =>
+              staticTree.text({
+                key: String(i),
+                style: [styles.headText, widths[i], i === titles.length - 1 && styles.right],
+                children: title,
+              }),
+            ),
+          })}
+          {Platform.OS === 'web' ? (
+            <StaticRows bids={bids} showSession={showSession} />
+          ) : (
+            <FlatList
+              style={styles.table}
+              data={bids}
+              keyExtractor={keyOfBid}
+              renderItem={renderItem}
+              // The table shows about four rows: the first draw makes those, and only a few screens' worth
+              // around them are kept drawn, however long the list.
+              initialNumToRender={6}
+              windowSize={3}
+            />
+          )}
+          {staticTree.text({
+            style: styles.summary,
+            children: [
+              t.availableBalance,
+              ': ',
+              staticTree.run({ key: 'balance', style: styles.primary, children: ['₹', String(balance)] }),
+            ],
+          })}
+          {staticTree.text({
+            style: styles.summary,
+            children: [
+              t.totalPoints,
+              ': ',
+              staticTree.run({
+                key: 'total',
+                style: over ? styles.error : styles.primary,
+                children: ['₹', String(totalPoints)],
+              }),
+            ],
+          })}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.cancel]}>
-              <Text style={styles.buttonText}>{t.cancel}</Text>
+              {staticTree.text({ style: styles.buttonText, children: t.cancel })}
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: submitDisabled }}
               disabled={submitDisabled}
               onPress={onSubmit}
-              style={[
-                styles.button,
-                { backgroundColor: submitDisabled ? boardColors.disabled : boardColors.primary },
-              ]}
+              style={[styles.button, submitDisabled ? styles.submitOff : styles.submitOn]}
               testID="confirm-submit"
             >
-              <Text style={styles.buttonText}>{t.submit}</Text>
+              {staticTree.text({ style: styles.buttonText, children: t.submit })}
             </Pressable>
           </View>
         </Pressable>
@@ -175,5 +238,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   cancel: { backgroundColor: boardColors.textSecondary },
+  submitOn: { backgroundColor: boardColors.primary },
+  submitOff: { backgroundColor: boardColors.disabled },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
 });
