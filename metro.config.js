@@ -28,4 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// Web: the app's own modules run where their imports are first used (scripts/metro-transformer.js), so
+// what the first screen never touches stays out of the start-up evaluation.
+config.transformerPath = path.join(__dirname, 'scripts', 'metro-transformer.js');
+
 module.exports = config;
