@@ -26,6 +26,7 @@ import type { MainNavigation } from '../../app/navigation/params';
 import { systemAlerts } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { afterNextPaint } from '../../platform/nextPaint';
 import { urlOpener } from '../../platform/urlOpener';
 import { reportPushToken } from '../../push/pushToken';
 import { clearSession, getUserId } from '../../session/session';
@@ -150,10 +151,7 @@ export function HomePage() {
     return loadBundle();
   }, [loadBundle]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = appEvents.on('languageChanged', (code) => setLanguage(languageOf(code)));
-
+  const sendStartRequests = useCallback(() => {
     void (async () => {
       const userId = await getUserId().catch(() => null);
       if (userId) await reportPushToken(userId);
@@ -178,11 +176,23 @@ export function HomePage() {
     })();
 
     void loadBundle();
+  }, [loadBundle]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = appEvents.on('languageChanged', (code) => setLanguage(languageOf(code)));
+    // The requests go out once the first frame (balance, buttons, placeholders) is painted: building
+    // and sending them is work that frame does not need.
+    let unmounted = false;
+    afterNextPaint(() => {
+      if (!unmounted) sendStartRequests();
+    });
     return () => {
+      unmounted = true;
       mounted.current = false;
       unsubscribe();
     };
-  }, [loadBundle]);
+  }, [sendStartRequests]);
 
   const reload = useCallback(
     async (logPrefix: string) => {

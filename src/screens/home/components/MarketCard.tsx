@@ -2,8 +2,9 @@
 // the session times.
 import { Ionicons, MaterialCommunityIcons } from '../../../components/icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { staticTree } from '../../../platform/staticTree';
 import type { HomeMarketEntry } from '../logic';
 
 export interface MarketCardProps {
@@ -89,17 +90,27 @@ export const MarketCard = memo(function MarketCard({
 });
 
 /** A market card's shape with bars where the name, the result and the times go. */
+// Plain boxes from the static kit: the home screen's first frame draws four of these, and a box there
+// is one element rather than a View's component with its hooks.
+const { box } = staticTree;
+
 export function MarketCardSkeleton() {
-  return (
-    <View style={[styles.card, styles.skeleton]} testID="market-card-skeleton">
-      <View style={[styles.bar, { width: '45%' }]} />
-      <View style={[styles.bar, styles.resultBar]} />
-      <View style={styles.skeletonTimes}>
-        <View style={[styles.bar, { width: '25%' }]} />
-        <View style={[styles.bar, { width: '25%' }]} />
-      </View>
-    </View>
-  );
+  return box({
+    style: skeletonStyles.card,
+    testID: 'market-card-skeleton',
+    children: [
+      box({ key: 'name', style: skeletonStyles.name }),
+      box({ key: 'result', style: skeletonStyles.result }),
+      box({
+        key: 'times',
+        style: styles.skeletonTimes,
+        children: [
+          box({ key: 'open', style: skeletonStyles.time }),
+          box({ key: 'close', style: skeletonStyles.time }),
+        ],
+      }),
+    ],
+  });
 }
 
 const styles = StyleSheet.create({
@@ -158,3 +169,10 @@ const styles = StyleSheet.create({
   resultBar: { height: 30, width: '75%' },
   skeletonTimes: { flexDirection: 'row', justifyContent: 'space-between' },
 });
+
+const skeletonStyles: Record<'card' | 'name' | 'result' | 'time', StyleProp<ViewStyle>> = {
+  card: [styles.card, styles.skeleton],
+  name: [styles.bar, { width: '45%' }],
+  result: [styles.bar, styles.resultBar],
+  time: [styles.bar, { width: '25%' }],
+};
