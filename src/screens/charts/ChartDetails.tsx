@@ -3,7 +3,6 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,7 +18,8 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { staticTree } from '../../platform/staticTree';
 import { useLoad } from '../../components/useLoad';
 import { fetchWeeklyResults } from './api';
-import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps } from './components/ChartTable';
+import { ChartTable, FIRST_WINDOW_ROWS, type ChartRowProps, type ChartScroll } from './components/ChartTable';
+import { StaticChartTable } from './components/StaticChartTable';
 import { chartColors as colors } from './components/chartColors';
 import {
   chartKindOf,
@@ -56,6 +56,7 @@ interface Layout {
   headerDate: StyleProp<TextStyle>;
   headerDay: StyleProp<TextStyle>;
   skeletonRow: StyleProp<ViewStyle>;
+  skeletonDayBars: StyleProp<ViewStyle>;
   skeletonDateBars: StyleProp<ViewStyle>;
   skeletonColumn: StyleProp<ViewStyle>;
   skeletonHeadBar: StyleProp<ViewStyle>;
@@ -74,11 +75,28 @@ function layoutOf(kind: ChartKind, dayWidth: number): Layout {
     headerDate: [styles.headerText, styles.dateWidth],
     headerDay: [styles.headerText, sized.headerText],
     skeletonRow: [styles.tableRow, styles.skeletonRow],
+    skeletonDayBars: [styles.skeletonLine, sized.skeletonDayBar, kind === 'pana' && styles.skeletonThreeBars],
     skeletonDateBars: [styles.skeletonLine, styles.skeletonDateBars],
     skeletonColumn: [styles.skeletonColumn, sized.skeletonColumn],
     skeletonHeadBar: [styles.skeletonLine, styles.skeletonHeadBar],
     skeletonHeadDayBar: [styles.skeletonLine, sized.skeletonHeadDayBar],
   };
+}
+
+// Kept across openings for the last few widths: the static kit resolves each style list once, so a
+// chart opened again resolves none.
+const layouts = new Map<string, Layout>();
+const KEPT_LAYOUTS = 4;
+
+function layoutFor(kind: ChartKind, dayWidth: number): Layout {
+  const key = `${kind} ${dayWidth}`;
+  let layout = layouts.get(key);
+  if (!layout) {
+    if (layouts.size >= KEPT_LAYOUTS) layouts.clear();
+    layout = layoutOf(kind, dayWidth);
+    layouts.set(key, layout);
+  }
+  return layout;
 }
 
 function sizedStyles(dayWidth: number) {
@@ -189,19 +207,13 @@ const TableHeader = memo(function TableHeader({ layout }: { layout: Layout }) {
 // Few boxes, drawn once and taken down when the reply comes: each bar sits in its row by its margins,
 // a bar's copies above or below it are its shadows, and the column lines run down the whole body.
 function ChartTableSkeleton({ layout }: { layout: Layout }) {
-  const { sized } = layout;
-  const dayBars = [
-    styles.skeletonLine,
-    sized.skeletonDayBar,
-    layout.kind === 'pana' && styles.skeletonThreeBars,
-  ];
   const row = (index: number) =>
     staticTree.box({
       key: String(index),
       style: layout.skeletonRow,
       children: [
         staticTree.box({ key: 'date', style: layout.skeletonDateBars }),
-        ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: dayBars })),
+        ...WEEKDAYS.map((day) => staticTree.box({ key: day, style: layout.skeletonDayBars })),
       ],
     });
   // The header band: a bar for the date heading and one for each day's.
@@ -239,8 +251,8 @@ export function ChartDetails() {
   const { width, height } = useWindowDimensions();
   const firstRows = Math.min(FIRST_WINDOW_ROWS, Math.max(1, Math.ceil((height - ROWS_TOP) / ROW_HEIGHT)));
   const dayWidth = Math.max((width - DATE_WIDTH - 2 * SIDE_MARGIN) / 7, 24);
-  const layout = useMemo(() => layoutOf(kind, dayWidth), [kind, dayWidth]);
-  const listRef = useRef<FlatList<WeekRow>>(null);
+  const layout = layoutFor(kind, dayWidth);
+  const listRef = useRef<ChartScroll>(null);
 
   const loadResults = useCallback(() => fetchWeeklyResults(gameName), [gameName]);
   const load = useLoad(loadResults, {
@@ -282,44 +294,48 @@ export function ChartDetails() {
     [name, kind],
   );
 
-  // The list stands from the first frame with the skeleton table in its header: the reply puts the
+  // The reply redraws the table only.
+  const topBar = useMemo(() => <ScreenHeader title="CHARTS" />, []);
+
+  // The table stands from the first frame with the skeleton in its header: the reply puts the
   // table's header in its place and adds the rows, the rest of the screen stays as drawn.
   const loading = load.loading;
+  const table = {
+    rows: loading ? NO_ROWS : rows,
+    keyOf,
+    Row,
+    firstRows,
+    header: (
+      <View>
+        {titleBlock}
+        <View style={loading ? styles.card : styles.cardTop}>
+          {loading ? <ChartTableSkeleton layout={layout} /> : <TableHeader layout={layout} />}
+        </View>
+      </View>
+    ),
+    empty: loading ? null : (
+      <View style={styles.noData}>
+        <Text style={styles.noDataText}>{`No chart data available for ${name}.`}</Text>
+      </View>
+    ),
+    footer:
+      !loading && results.length > 0 ? (
+        <Text style={styles.totals} testID="chart-totals">
+          {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
+        </Text>
+      ) : null,
+    contentContainerStyle: styles.body,
+    testID: 'weekly-chart',
+  };
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="CHARTS" />
-      <ChartTable
-        listRef={listRef}
-        testID="weekly-chart"
-        rows={loading ? NO_ROWS : rows}
-        keyOf={keyOf}
-        Row={Row}
-        rowHeight={ROW_HEIGHT}
-        firstRows={firstRows}
-        header={
-          <View>
-            {titleBlock}
-            <View style={loading ? styles.card : styles.cardTop}>
-              {loading ? <ChartTableSkeleton layout={layout} /> : <TableHeader layout={layout} />}
-            </View>
-          </View>
-        }
-        empty={
-          loading ? null : (
-            <View style={styles.noData}>
-              <Text style={styles.noDataText}>{`No chart data available for ${name}.`}</Text>
-            </View>
-          )
-        }
-        footer={
-          !loading && results.length > 0 ? (
-            <Text style={styles.totals} testID="chart-totals">
-              {`Total Results: ${results.length} entries | Displaying: ${rows.length} weeks`}
-            </Text>
-          ) : null
-        }
-        contentContainerStyle={styles.body}
-      />
+      {topBar}
+      {/* The browser draws the rows as bare elements in a plain scroll box, the phone in its virtual list. */}
+      {Platform.OS === 'web' ? (
+        <StaticChartTable {...table} scrollRef={listRef} />
+      ) : (
+        <ChartTable {...table} scrollRef={listRef} rowHeight={ROW_HEIGHT} />
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import { protectedStore } from '../../platform/protectedStore';
 import { http } from '../../test/httpMock';
@@ -16,6 +17,7 @@ import { ChartList } from './ChartList';
 import { FIRST_WINDOW_ROWS } from './components/ChartTable';
 import { GaliDisawarChart } from './GaliDisawarChart';
 import { JackpotChart } from './JackpotChart';
+import { REST_STEP_ROWS } from './components/StaticChartTable';
 import { yearOfWeeklyResults } from './logic/yearOfResults';
 import { StarlineResultChart } from './StarlineResultChart';
 
@@ -103,6 +105,45 @@ describe('weekly chart', () => {
     expect(http.calls).toHaveLength(0);
     expect(screen.getByTestId('chart-skeleton')).toBeTruthy();
     expect(screen.getByText('UNKNOWN GAME')).toBeTruthy();
+  });
+});
+
+describe('weekly chart in the browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  const weeksDrawn = () => screen.queryAllByTestId(/^week-/).map((row) => row.props.testID as string);
+
+  it('"Scroll Down" draws the weeks still to come, newest first, and then scrolls to the end', async () => {
+    // Two years: more weeks than the first frame and one step of the rest draw.
+    answer({ [WEEKLY]: ok(yearOfWeeklyResults('2026-05-01', 730)) });
+    await renderScreen(ChartDetails, 'ChartDetails', { gameName: 'Lotus Day' });
+    await settle();
+    expect(weeksDrawn().length).toBeGreaterThan(0);
+    expect(weeksDrawn().length).toBeLessThanOrEqual(FIRST_WINDOW_ROWS);
+    const scrollToEnd = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollToEnd');
+
+    fireEvent.press(screen.getByText('Scroll Down'));
+    const weeks = weeksDrawn();
+    expect(weeks).toHaveLength(105);
+    expect(weeks.length).toBeGreaterThan(FIRST_WINDOW_ROWS + REST_STEP_ROWS);
+    // Monday to Monday a week apart, from the newest week down.
+    const starts = weeks.map((id) => {
+      const [d, m, y] = id.slice('week-'.length).split('/').map(Number);
+      return Date.UTC(y, m - 1, d);
+    });
+    expect(weeks[0]).toBe('week-27/04/2026');
+    starts.slice(1).forEach((start, i) => expect(starts[i] - start).toBe(7 * 24 * 3600 * 1000));
+    expect(screen.getByTestId('chart-totals')).toHaveTextContent(
+      'Total Results: 730 entries | Displaying: 105 weeks',
+    );
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+
+    // With every week drawn, a second press scrolls at once.
+    fireEvent.press(screen.getByText('Scroll Down'));
+    expect(scrollToEnd).toHaveBeenCalledTimes(2);
   });
 });
 

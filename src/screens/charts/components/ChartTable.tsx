@@ -1,6 +1,14 @@
-// The one list of every result chart: a virtualised table of fixed-height rows under a header row, so
-// a year of results draws only the rows on screen and scrolls without measuring.
-import { useCallback, type ComponentType, type ReactElement, type Ref } from 'react';
+// The list of the result charts (but the weekly chart's in the browser, StaticChartTable): a
+// virtualised table of fixed-height rows under a header row, so a year of results draws only the rows
+// on screen and scrolls without measuring.
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -11,6 +19,11 @@ import {
 
 /** Rows drawn at first and per batch: a screenful on a tall phone, not a year. */
 export const FIRST_WINDOW_ROWS = 12;
+
+/** What a screen asks of its table. */
+export interface ChartScroll {
+  scrollToEnd(options?: { animated?: boolean }): void;
+}
 
 export interface ChartRowProps<R> {
   row: R;
@@ -31,7 +44,7 @@ export interface ChartTableProps<R> {
   refreshing?: boolean;
   onRefresh?: () => void;
   refreshColor?: string;
-  listRef?: Ref<FlatList<R>>;
+  scrollRef?: Ref<ChartScroll>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -48,10 +61,16 @@ export function ChartTable<R>({
   refreshing,
   onRefresh,
   refreshColor,
-  listRef,
+  scrollRef,
   contentContainerStyle,
   testID,
 }: ChartTableProps<R>) {
+  const list = useRef<FlatList<R>>(null);
+  useImperativeHandle(
+    scrollRef,
+    () => ({ scrollToEnd: (options) => list.current?.scrollToEnd(options) }),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<R>) => <Row row={item} index={index} />,
     [Row],
@@ -66,7 +85,7 @@ export function ChartTable<R>({
   );
   return (
     <FlatList
-      ref={listRef}
+      ref={list}
       testID={testID}
       data={rows}
       keyExtractor={keyOf}
