@@ -26,6 +26,17 @@ function modalShows(): boolean {
   return false;
 }
 
+/**
+ * A modal's entry waits for the browser to be idle after the frame that shows it: the style look-up and
+ * the push stay out of that frame, and a Back pressed sooner finds none anyway. At most this long.
+ */
+const MODAL_ENTRY_WITHIN_MS = 100;
+
+const whenIdle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => void requestIdleCallback(task, { timeout: MODAL_ENTRY_WITHIN_MS })
+    : (task) => void setTimeout(task, 0);
+
 /** How long a modal still fading in may take to take keys; Back waits for it. */
 const MODAL_OPENING_MS = 500;
 const MODAL_POLL_MS = 25;
@@ -85,6 +96,7 @@ export const browserBack: BrowserBack = {
     let moveTimer: ReturnType<typeof setTimeout> | undefined;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     let queued = false;
+    let stopped = false;
 
     const here = (history.state ?? {}) as Record<string, unknown>;
     history.replaceState({ ...here, [MARK]: 0 }, '');
@@ -118,9 +130,9 @@ export const browserBack: BrowserBack = {
     const reconcileSoon = () => {
       if (queued) return;
       queued = true;
-      queueMicrotask(() => {
+      whenIdle(() => {
         queued = false;
-        reconcile();
+        if (!stopped) reconcile();
       });
     };
 
@@ -166,6 +178,7 @@ export const browserBack: BrowserBack = {
         reconcile();
       },
       stop() {
+        stopped = true;
         window.removeEventListener('popstate', onPopState);
         unwatch();
         clearTimeout(moveTimer);

@@ -344,3 +344,19 @@ export interface StaticTreeKit {
   /** Inside a text only. */
   run(props: StaticPartProps): import('react').ReactElement;
 }
+
+/**
+ * A button whose look never changes with a press, a hover or the focus: the trash of a list row, a
+ * board's ADD and SUBMIT.
+ */
+export interface PressTargetProps {
+  onPress: () => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  children?: import('react').ReactNode;
+  disabled?: boolean;
+  accessibilityRole?: import('react-native').AccessibilityRole;
+  accessibilityLabel?: string;
+  accessibilityState?: import('react-native').AccessibilityState;
+  hitSlop?: number;
+  testID?: string;
+}

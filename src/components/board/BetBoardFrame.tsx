@@ -1,19 +1,11 @@
 // The screen of every main-market board: header, input card, pending list, footer and the overlays.
 // A board passes its own inputs as children; everything else is drawn from its config and state.
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '../../context/appEvents';
+import { PressTarget } from '../../platform/pressTarget';
 import { GlassDialog } from '../GlassDialog';
 import { LanguageModal } from '../LanguageModal';
 import { ScreenHeader } from '../ScreenHeader';
@@ -172,7 +164,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           <Text style={styles.totalLabel}>{t.totalPoints}</Text>
           <Text style={styles.totalValue}>{board.totalPoints}</Text>
         </View>
-        <Pressable
+        <PressTarget
           accessibilityRole="button"
           accessibilityState={{ disabled: submitDisabled }}
           disabled={submitDisabled}
@@ -181,7 +173,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           testID="board-submit"
         >
           <Text style={styles.submitText}>{submitLabel}</Text>
-        </Pressable>
+        </PressTarget>
       </View>
       <LanguageModal
         visible={board.languageModalVisible}

@@ -4,6 +4,7 @@ import { createContext, memo, useContext, useEffect, useState, type ReactNode, t
 import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { decideTypedDigits, type DigitsRefusal } from '../inputs/typedDigits';
+import { PressTarget } from '../../platform/pressTarget';
 import { POINTS_MAX_LENGTH } from './logic';
 import { boardColors } from './boardColors';
 import type { TypedField } from './useBetBoard';
@@ -202,13 +203,13 @@ export const AddButton = memo(function AddButton({
   grey?: boolean;
 }) {
   return (
-    <Pressable
+    <PressTarget
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.addButton, { backgroundColor: grey ? boardColors.disabled : boardColors.primary }]}
     >
       <Text style={styles.addText}>{label}</Text>
-    </Pressable>
+    </PressTarget>
   );
 });
 

@@ -94,7 +94,7 @@ function StaticRows({ bids, showSession }: { bids: readonly ConfirmBid[]; showSe
     const timer = setTimeout(() => setAllDrawn(true), REST_AFTER_MS);
     return () => clearTimeout(timer);
   }, [partial]);
-  const widths = showSession ? FOUR : THREE;
+  const cellStyles = showSession ? staticColumns.cells.four : staticColumns.cells.three;
   return (
     <ScrollView
       style={styles.table}
@@ -107,11 +107,7 @@ function StaticRows({ bids, showSession }: { bids: readonly ConfirmBid[]; showSe
           key: bid.key,
           style: styles.tableRow,
           children: cells.map((cell, i) =>
-            staticTree.text({
-              key: String(i),
-              style: [styles.cell, widths[i], i === cells.length - 1 && styles.right],
-              children: cell,
-            }),
+            staticTree.text({ key: String(i), style: cellStyles[i], children: cell }),
           ),
         });
       })}
@@ -132,7 +128,7 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
   showSession,
   submitDisabled = false,
 }: ConfirmSubmitModalProps) {
-  const widths = showSession ? FOUR : THREE;
+  const headStyles = showSession ? staticColumns.titles.four : staticColumns.titles.three;
   const titles = showSession ? [t.srNo, codeTitle, t.type ?? '', t.amount] : [t.srNo, codeTitle, t.amount];
   const renderItem = useCallback(
     ({ item, index }: { item: ConfirmBid; index: number }) => (
@@ -148,13 +144,9 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
         <Pressable style={styles.card} onPress={() => {}}>
           {staticTree.text({ style: styles.title, children: t.submitConfirmTitle })}
           {staticTree.box({
-            style: [styles.tableRow, styles.tableHead],
+            style: staticColumns.headRow,
             children: titles.map((title, i) =>
-              staticTree.text({
-                key: String(i),
-                style: [styles.headText, widths[i], i === titles.length - 1 && styles.right],
-                children: title,
-              }),
+              staticTree.text({ key: String(i), style: headStyles[i], children: title }),
             ),
           })}
           {Platform.OS === 'web' ? (
@@ -242,3 +234,13 @@ const styles = StyleSheet.create({
   submitOff: { backgroundColor: boardColors.disabled },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
 });
+
+// The browser's table hands the same style objects to every row and render: the static kit works a
+// style out once per object, and an array made while drawing would be worked out again each time.
+const columnStyles = (base: object, widths: readonly object[]) =>
+  widths.map((width, i) => [base, width, i === widths.length - 1 && styles.right]);
+const staticColumns = {
+  headRow: [styles.tableRow, styles.tableHead],
+  titles: { four: columnStyles(styles.headText, FOUR), three: columnStyles(styles.headText, THREE) },
+  cells: { four: columnStyles(styles.cell, FOUR), three: columnStyles(styles.cell, THREE) },
+};

@@ -1,8 +1,9 @@
 // One line of a pending list (its cells and a trash icon) and the list's header row.
 import { FontAwesome5 } from '../icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressTarget } from '../../platform/pressTarget';
 import { boardColors } from './boardColors';
 
 export interface BidRowProps<R> {
@@ -22,7 +23,7 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
           {cell}
         </Text>
       ))}
-      <Pressable
+      <PressTarget
         accessibilityRole="button"
         accessibilityLabel={`delete ${cells[0] ?? ''}`}
         onPress={() => onDelete(rowKey)}
@@ -30,7 +31,7 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
         style={styles.action}
       >
         <FontAwesome5 name="trash-alt" size={20} color={boardColors.error} />
-      </Pressable>
+      </PressTarget>
     </View>
   );
 }
