@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fontSubsets } from '../src/components/icons/fontSubsets';
 import { glyphNames, type IconFamily } from '../src/components/icons/glyphNames';
 
 const tables = join(
@@ -61,17 +62,7 @@ execFileSync('npx', ['prettier', '--write', out], { stdio: 'inherit' });
 // frame. Needs fontTools (`pip install fonttools`); PYTHON names the interpreter that has it.
 const fontDir = join(tables, '..', 'Fonts');
 const webFonts = join(__dirname, '..', 'src/components/icons/fonts');
-const codePoints = (family: IconFamily, names?: readonly string[]) =>
-  (names ?? glyphNames[family]).map((name) => (maps[family] as Record<string, number>)[name]);
-const subsets: [file: string, points: number[]][] = [
-  ['Ionicons.ttf', codePoints('Ionicons')],
-  ['MaterialIcons.ttf', codePoints('MaterialIcons')],
-  ['MaterialCommunityIcons.ttf', codePoints('MaterialCommunityIcons')],
-  ['FontAwesome.ttf', codePoints('FontAwesome')],
-  ['FontAwesome5_Regular.ttf', codePoints('FontAwesome5', fa5Styles.regular)],
-  ['FontAwesome5_Solid.ttf', codePoints('FontAwesome5', fa5Styles.solid)],
-  ['FontAwesome5_Brands.ttf', codePoints('FontAwesome5', fa5Styles.brands)],
-];
+const subsets = fontSubsets(maps as Record<IconFamily, Record<string, number>>, fa5Styles);
 mkdirSync(webFonts, { recursive: true });
 for (const [file, points] of subsets) {
   execFileSync(

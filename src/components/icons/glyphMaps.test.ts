@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fontSubsets } from './fontSubsets';
 import { fontAwesome5Styles, glyphMaps } from './glyphMaps';
 import { glyphNames, type IconFamily } from './glyphNames';
 import type { GlyphName, IconGlyph } from '.';
@@ -77,22 +78,14 @@ function mappedCodePoints(file: string): Set<number> {
 }
 
 describe("the browser's cut-down fonts (run `npm run icons` when this fails)", () => {
-  const fa5 = fontAwesome5Styles as Record<string, string[]>;
-  const pointsOf = (family: IconFamily, names: readonly string[] = glyphNames[family]) =>
-    names.map((name) => (glyphMaps[family] as Record<string, number>)[name]);
-  it.each([
-    ['Ionicons.ttf', pointsOf('Ionicons')],
-    ['MaterialIcons.ttf', pointsOf('MaterialIcons')],
-    ['MaterialCommunityIcons.ttf', pointsOf('MaterialCommunityIcons')],
-    ['FontAwesome.ttf', pointsOf('FontAwesome')],
-    ['FontAwesome5_Regular.ttf', pointsOf('FontAwesome5', fa5.regular)],
-    ['FontAwesome5_Solid.ttf', pointsOf('FontAwesome5', fa5.solid)],
-    ['FontAwesome5_Brands.ttf', pointsOf('FontAwesome5', fa5.brands)],
-  ])('%s holds every listed glyph of its family', (file, points) => {
-    const mapped = mappedCodePoints(file);
-    expect(points.filter((p) => !mapped.has(p))).toEqual([]);
-    expect(points.length).toBeGreaterThan(0);
-  });
+  it.each(fontSubsets(glyphMaps, fontAwesome5Styles))(
+    '%s holds every listed glyph of its family',
+    (file, points) => {
+      const mapped = mappedCodePoints(file);
+      expect(points.filter((p) => !mapped.has(p))).toEqual([]);
+      expect(points.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('names outside the lean set', () => {
