@@ -1,15 +1,13 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AuthProvider } from '../context/AuthContext';
 import { NotificationProvider } from '../context/NotificationContext';
 import { RegisterProvider } from '../context/RegisterContext';
-import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { SafeAreaRoot } from '../platform/safeAreaRoot';
 import { AppContent } from './AppContent';
 import { AppUpdateChecker } from './AppUpdateChecker';
 
 export default function App() {
   return (
-    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
+    <SafeAreaRoot>
       <AuthProvider>
         <RegisterProvider>
           <NotificationProvider>
@@ -18,6 +16,6 @@ export default function App() {
           </NotificationProvider>
         </RegisterProvider>
       </AuthProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }

@@ -18,9 +18,13 @@ export interface AppVersionInfo {
 
 /** Host suffix of the cloud file store that serves the packages. */
 const STORE_HOST_SUFFIX = process.env.EXPO_PUBLIC_APK_STORE_HOST_SUFFIX ?? 'amazonaws.com';
-/** Page that fetches a link given in its `url` query key. */
-const DOWNLOAD_PROXY_URL =
-  process.env.EXPO_PUBLIC_APK_DOWNLOAD_PROXY_URL ?? `${API_BASE_URL.replace(/\/+$/, '')}/download`;
+/**
+ * Page that fetches a link given in its `url` query key. Worked out when a link is opened, so a start
+ * that never offers an update (the browser's) leaves the API client's code out of its first frame.
+ */
+function downloadProxyUrl(): string {
+  return process.env.EXPO_PUBLIC_APK_DOWNLOAD_PROXY_URL ?? `${API_BASE_URL.replace(/\/+$/, '')}/download`;
+}
 
 const HTTPS = /^https:\/\//i;
 const HTTP = /^http:\/\//i;
@@ -62,8 +66,9 @@ export function processS3Url(link: unknown): string | null {
 }
 
 function proxyAddress(link: string): string {
-  const joiner = DOWNLOAD_PROXY_URL.includes('?') ? '&' : '?';
-  return `${DOWNLOAD_PROXY_URL}${joiner}url=${encodeURIComponent(link)}`;
+  const proxy = downloadProxyUrl();
+  const joiner = proxy.includes('?') ? '&' : '?';
+  return `${proxy}${joiner}url=${encodeURIComponent(link)}`;
 }
 
 export async function openDownloadLink(link: string): Promise<void> {

@@ -1,82 +1,15 @@
-// The first-run language chooser. It has no close control: only a choice closes it.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { appColors } from '../components/colors';
+// The first-run language chooser. It has no close control: only a choice closes it. Its modal comes
+// from its own module once it first shows, so a start without the chooser never evaluates it.
 import { useShownOnce } from '../components/useShownOnce';
 import type { LanguageCode } from '../context/appEvents';
+import { LanguageSelectDialog } from './LanguageSelectDialog';
 
-interface Props {
+export interface LanguageSelectProps {
   visible: boolean;
   onSelect: (code: LanguageCode) => void;
 }
 
-const options: readonly { code: LanguageCode; label: string }[] = [
-  { code: 'en', label: 'English' },
-  { code: 'hi', label: 'हिंदी' },
-];
-
-const ignoreBack = () => {};
-
-export function LanguageSelectModal({ visible, onSelect }: Props) {
-  const mounted = useShownOnce(visible);
-  if (!mounted) return null;
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Select Language
-          </Text>
-          {options.map(({ code, label }) => (
-            <Pressable
-              key={code}
-              accessibilityRole="button"
-              onPress={() => onSelect(code)}
-              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-            >
-              <Text style={styles.optionText}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
-  );
+export function LanguageSelectModal(props: LanguageSelectProps) {
+  const mounted = useShownOnce(props.visible);
+  return mounted ? <LanguageSelectDialog {...props} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  card: {
-    width: '80%',
-    backgroundColor: appColors.surface,
-    borderRadius: 16,
-    padding: 24,
-  },
-  title: {
-    fontSize: 20,
-    fontWeight: '700',
-    color: appColors.text,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  option: {
-    width: '100%',
-    backgroundColor: appColors.primary,
-    borderRadius: 10,
-    paddingVertical: 14,
-    marginBottom: 12,
-    alignItems: 'center',
-  },
-  optionPressed: { opacity: 0.85 },
-  optionText: { color: appColors.headerText, fontSize: 16, fontWeight: '600' },
-});

@@ -360,3 +360,8 @@ export interface PressTargetProps {
   hitSlop?: number;
   testID?: string;
 }
+
+/** The root that tells the app's screens the window's frame and its safe-area insets. */
+export interface SafeAreaRootProps {
+  children: import('react').ReactNode;
+}
