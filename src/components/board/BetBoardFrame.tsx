@@ -1,10 +1,11 @@
 // The screen of every main-market board: header, input card, pending list, footer and the overlays.
 // A board passes its own inputs as children; everything else is drawn from its config and state.
-import { useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '../../context/appEvents';
+import { afterNextPaint } from '../../platform/nextPaint';
 import { PressTarget } from '../../platform/pressTarget';
 import { GlassDialog } from '../GlassDialog';
 import { LanguageModal } from '../LanguageModal';
@@ -16,7 +17,7 @@ import type { BoardTexts } from './boardTexts';
 import { ConfirmSubmitModal, type ConfirmSubmitModalProps } from './ConfirmSubmitModal';
 import { InputRow, TypedRefusalContext } from './BoardInputs';
 import { NoticeDialog } from './NoticeDialog';
-import { BidListHeader, BidRow } from './renderBidItem';
+import { BidListHeader, BidRow, prepareBidRows } from './renderBidItem';
 import { SessionPicker } from './SessionPicker';
 import type { BetBoard } from './useBetBoard';
 import { useVisibilityFlag, type VisibilityFlag } from './visibilityFlag';
@@ -58,6 +59,7 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
 }: BetBoardFrameProps<R, I, T>) {
   const { config, t, rows, withSession, submitting } = board;
   const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => afterNextPaint(() => prepareBidRows()), []);
   const bottomInset = insets?.bottom ? insets.bottom : 16;
   // Compiled once per inset: a style object made while drawing is worked out again on every draw.
   const footerInset = useMemo(

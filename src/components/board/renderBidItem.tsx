@@ -41,6 +41,13 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
 export const BidRow = memo(BidRowInner) as typeof BidRowInner;
 
 /** The column titles, with the action title aligned right. */
+/**
+ * Does nothing itself: calling it evaluates this module (on the web the imports of `src/` are lazy),
+ * which inserts the rows' style rules. The board calls it once its first frame is painted, so the
+ * first ADD BID, which draws the first row, does not pay for them.
+ */
+export function prepareBidRows(): void {}
+
 export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {
   return (
     <View style={[styles.row, styles.header]}>
