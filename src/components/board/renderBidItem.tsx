@@ -40,7 +40,6 @@ function BidRowInner<R>({ row, cellsOf, rowKey, onDelete }: BidRowProps<R>) {
 // redraws only the row it touches.
 export const BidRow = memo(BidRowInner) as typeof BidRowInner;
 
-/** The column titles, with the action title aligned right. */
 /**
  * Does nothing itself: calling it evaluates this module (on the web the imports of `src/` are lazy),
  * which inserts the rows' style rules. The board calls it once its first frame is painted, so the
@@ -48,6 +47,7 @@ export const BidRow = memo(BidRowInner) as typeof BidRowInner;
  */
 export function prepareBidRows(): void {}
 
+/** The column titles, with the action title aligned right. */
 export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {
   return (
     <View style={[styles.row, styles.header]}>
