@@ -1,6 +1,6 @@
 // The screen of every main-market board: header, input card, pending list, footer and the overlays.
 // A board passes its own inputs as children; everything else is drawn from its config and state.
-import { useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -51,6 +51,32 @@ function BoardConfirm({
   return <ConfirmSubmitModal visible={useVisibilityFlag(flag)} {...props} />;
 }
 
+// Its own memoised part, so a change of the list or its totals leaves the button as it is.
+const SubmitButton = memo(function SubmitButton({
+  label,
+  disabled,
+  grey,
+  onPress,
+}: {
+  label: string;
+  disabled: boolean;
+  grey: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PressTarget
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.submit, grey ? styles.submitGrey : styles.submitOn]}
+      testID="board-submit"
+    >
+      <Text style={styles.submitText}>{label}</Text>
+    </PressTarget>
+  );
+});
+
 export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
   board,
   children,
@@ -74,12 +100,15 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
     () => rows.map((row) => ({ key: row.key, ...config.lineOf(row) })),
     [rows, config],
   );
-  const titles = [
-    config.codeTitle(t),
-    t.points,
-    ...(withSession ? [t.type ?? ''] : []),
-    ...(config.extraColumns ?? []).map((column) => column.title(t)),
-  ];
+  const titles = useMemo(
+    () => [
+      config.codeTitle(t),
+      t.points,
+      ...(withSession ? [t.type ?? ''] : []),
+      ...(config.extraColumns ?? []).map((column) => column.title(t)),
+    ],
+    [config, t, withSession],
+  );
 
   // The same element while its inputs hold, so a change of the list does not redraw the bar.
   const gameName = headerGameName(board.params.gameName);
@@ -166,16 +195,12 @@ export function BetBoardFrame<R extends BoardRow, I, T extends BoardTexts>({
           <Text style={styles.totalLabel}>{t.totalPoints}</Text>
           <Text style={styles.totalValue}>{board.totalPoints}</Text>
         </View>
-        <PressTarget
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitDisabled }}
+        <SubmitButton
+          label={submitLabel}
           disabled={submitDisabled}
+          grey={submitGrey}
           onPress={board.pressSubmit}
-          style={[styles.submit, submitGrey ? styles.submitGrey : styles.submitOn]}
-          testID="board-submit"
-        >
-          <Text style={styles.submitText}>{submitLabel}</Text>
-        </PressTarget>
+        />
       </View>
       <LanguageModal
         visible={board.languageModalVisible}

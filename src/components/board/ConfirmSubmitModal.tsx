@@ -115,7 +115,14 @@ function StaticRows({ bids, showSession }: { bids: readonly ConfirmBid[]; showSe
   );
 }
 
-// Memoised: closed, it redraws only when the list does.
+// Closed, it stays as it was last drawn, whatever the list does meanwhile: an add or a delete then
+// leaves it, and opening draws the list as it is.
+function closedOrSame(prev: ConfirmSubmitModalProps, next: ConfirmSubmitModalProps): boolean {
+  if (!prev.visible && !next.visible) return true;
+  const keys = Object.keys(next) as (keyof ConfirmSubmitModalProps)[];
+  return keys.length === Object.keys(prev).length && keys.every((key) => Object.is(prev[key], next[key]));
+}
+
 export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
   visible,
   onClose,
@@ -202,7 +209,7 @@ export const ConfirmSubmitModal = memo(function ConfirmSubmitModal({
       </Pressable>
     </Modal>
   );
-});
+}, closedOrSame);
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,7 +1,7 @@
 // The session drop-down of the boards with a session. Items and labels are "Open" and "Close" in every
 // language; the open list draws over the rows below it.
 import { Ionicons } from '../icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Session, SessionItem } from './logic';
@@ -16,7 +16,13 @@ export interface SessionPickerProps {
   disabled?: boolean;
 }
 
-export function SessionPicker({ value, items, onChange, disabled = false }: SessionPickerProps) {
+// Memoised: its props hold while the list changes, so an add or a delete leaves it as it is.
+export const SessionPicker = memo(function SessionPicker({
+  value,
+  items,
+  onChange,
+  disabled = false,
+}: SessionPickerProps) {
   const [open, setOpen] = useState(false);
   const expanded = open && !disabled;
 
@@ -57,7 +63,7 @@ export function SessionPicker({ value, items, onChange, disabled = false }: Sess
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, zIndex: 1 },

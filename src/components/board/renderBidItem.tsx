@@ -47,8 +47,14 @@ export const BidRow = memo(BidRowInner) as typeof BidRowInner;
  */
 export function prepareBidRows(): void {}
 
-/** The column titles, with the action title aligned right. */
-export function BidListHeader({ titles, actionTitle }: { titles: readonly string[]; actionTitle: string }) {
+/** The column titles, with the action title aligned right; memoised, as a change of the list leaves it. */
+export const BidListHeader = memo(function BidListHeader({
+  titles,
+  actionTitle,
+}: {
+  titles: readonly string[];
+  actionTitle: string;
+}) {
   return (
     <View style={[styles.row, styles.header]}>
       {titles.map((title, i) => (
@@ -59,7 +65,7 @@ export function BidListHeader({ titles, actionTitle }: { titles: readonly string
       <Text style={[styles.headerText, styles.action, styles.actionTitle]}>{actionTitle}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
