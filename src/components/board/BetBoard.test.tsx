@@ -107,6 +107,20 @@ describe('a board that confirms first', () => {
     expect(screen.getByText('No bids added yet.')).toBeTruthy();
   });
 
+  it('opened again after the list changed, the summary shows the list as it is then', async () => {
+    await renderBoard(SinglePanaGame, openMarket);
+    addPana('127', '10');
+    fireEvent.press(footerSubmit());
+    expect(screen.getAllByText('₹10')).toHaveLength(2); // the row's points and the total
+    press('Cancel');
+    addPana('389', '25');
+    fireEvent.press(screen.getByLabelText('delete 127'));
+    fireEvent.press(footerSubmit());
+    expect(screen.queryAllByText('₹10')).toHaveLength(0);
+    expect(screen.getAllByText('₹25')).toHaveLength(2);
+    expect(screen.getAllByText('389')).toHaveLength(2); // the board's row and the summary's
+  });
+
   it.each([
     [499.5, false],
     [500, true],
